@@ -1,0 +1,24 @@
+/** Root configuration: the website and the other outside addresses the app opens. */
+export interface AppConfig {
+  /** The website's base URL, absolute, ending in "/". */
+  readonly baseUrl: string;
+}
+
+const baseUrl = 'https://www.calmora.app/';
+
+export const appConfig: AppConfig = { baseUrl };
+
+/** Outside addresses the screens open; all derive from the website unless they are social pages. */
+export const externalLinks = {
+  termsIt: `${baseUrl}documenti/termini-e-condizioni.pdf`,
+  termsOther: `${baseUrl}documents/terms-and-conditions.pdf`,
+  privacyPolicy: `${baseUrl}privacy-policy/`,
+  philosophy: `${baseUrl}filosofia/`,
+  whoWeAre: `${baseUrl}chi-siamo/`,
+  instagram: 'https://www.instagram.com/calmora.app/',
+  facebook: 'https://www.facebook.com/calmora.app/',
+  storePage: 'https://play.google.com/store/apps/details?id=app.calmora',
+} as const;
+
+/** Shown when a user has no profile picture; shipped with the app so it works offline. */
+export const defaultAvatarAsset = 'assets/images/default_avatar.png';

@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { seedPlugin } from './tools/vite/seedPlugin';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';
+
+// @ionic/react and @ionic/core's components are not marked free of side effects, which keeps
+// all of them in every bundle; they are, so let the bundler drop what a screen does not use.
+const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), seedPlugin(process.cwd())],
+  publicDir: 'resources/res',
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __BACKEND__: JSON.stringify(backend),
+    __DEV_PAGES__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    assetsDir: 'build',
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id)),
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT || 8100), strictPort: true },
+  resolve: {
+    conditions: mode === 'test' ? ['browser', 'module', 'development|production'] : undefined,
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'resources/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: [/@lit\/react/, /@stencil\/react-output-target/, /@ionic\/react/, /@ionic\/core/] } },
+    restoreMocks: true,
+  },
+}));
