@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { seedPlugin } from './tools/vite/seedPlugin';
+import { seedPlugin } from './tools/vite/seedPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';

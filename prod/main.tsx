@@ -1,0 +1,3 @@
+import { mainCommon } from '../src/app/mainCommon';
+
+void mainCommon();

@@ -1,0 +1,98 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { appConfig, type AppConfig } from '../../resources/app_config';
+import type { Backend } from '../backend/ports';
+import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularProgressIndicator';
+import { BackRoot } from '../frame/back';
+import { debugLog } from '../frame/debugLog';
+import { LocalizationProvider, useLocalizations } from '../frame/localization';
+import { Scope } from '../frame/Scope';
+import type { Platform } from '../platform/Platform';
+import { rootProviders } from '../start/di/startPageProviders';
+import { StartPageViewModelNavigatorRoot } from './StartRoot';
+import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
+import { unavailableBackend } from './unavailableBackend';
+
+export interface BackendResult {
+  readonly backend: Backend;
+  /** False when initialisation failed: no crash reporting then. */
+  readonly initialised: boolean;
+}
+
+/** Starts the backend once per process and answers the same result to every caller. */
+export function backendStarter(init: () => Promise<Backend>): () => Promise<BackendResult> {
+  let pending: Promise<BackendResult> | undefined;
+  return () =>
+    (pending ??= init().then(
+      (backend) => ({ backend, initialised: true }),
+      (e: unknown) => {
+        debugLog('backend initialisation failed', e);
+        return { backend: unavailableBackend(e), initialised: false };
+      },
+    ));
+}
+
+function WaitingView() {
+  return (
+    <div className="calmora-screen" data-testid="waiting-view">
+      <DimmedCircularProgressIndicator color="#FFFFFF" />
+    </div>
+  );
+}
+
+function CrashFallback() {
+  const l10n = useLocalizations();
+  return (
+    <div className="calmora-screen" style={{ alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}>
+      <p>{l10n.genericError}</p>
+      <button type="button" className="calmora-elevated-button" onClick={() => location.reload()}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+function InnerApp({ config, result, platform, languages }: { config: AppConfig; result: BackendResult; platform: Platform; languages?: readonly string[] }) {
+  const reporter = result.initialised ? result.backend.crashReporter : null;
+  useWindowErrorReporting(reporter);
+  const [providers] = useState(() => rootProviders(config, result.backend, platform));
+  return (
+    <LocalizationProvider languages={languages}>
+      <CrashBoundary reporter={reporter} fallback={<CrashFallback />}>
+        <BackRoot source={platform.backButtons}>
+          <Scope providers={providers}>
+            <StartPageViewModelNavigatorRoot />
+          </Scope>
+        </BackRoot>
+      </CrashBoundary>
+    </LocalizationProvider>
+  );
+}
+
+export interface AppProps {
+  readonly platform: Platform;
+  readonly startBackend: () => Promise<BackendResult>;
+  readonly config?: AppConfig;
+  /** Overrides the device languages (tests). */
+  readonly languages?: readonly string[];
+}
+
+/** The waiting view until the backend has started (or failed to), then the application. */
+export function App({ platform, startBackend, config = appConfig, languages }: AppProps) {
+  const [result, setResult] = useState<BackendResult | null>(null);
+  useEffect(() => {
+    let live = true;
+    void startBackend().then((r) => {
+      if (live) setResult(r);
+    });
+    return () => {
+      live = false;
+    };
+  }, [startBackend]);
+
+  return (
+    <IonApp>
+      {result ? <InnerApp config={config} result={result} platform={platform} languages={languages} /> : <WaitingView />}
+    </IonApp>
+  );
+}

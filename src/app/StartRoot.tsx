@@ -1,0 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { StartPageNavigator } from '../start/ui/navigator/StartPageNavigator';
+
+// Development pages (players on any demo record), never in a production build.
+const DevPages = __DEV_PAGES__ ? lazy(() => import('./dev/DevPages')) : null;
+
+/** The only home screen: the start module's navigator (or a development page by its address). */
+export function StartPageViewModelNavigatorRoot() {
+  if (DevPages && location.hash.startsWith('#/dev/')) {
+    return (
+      <Suspense fallback={null}>
+        <DevPages route={location.hash.slice('#/dev/'.length)} />
+      </Suspense>
+    );
+  }
+  return <StartPageNavigator />;
+}

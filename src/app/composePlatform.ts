@@ -1,0 +1,32 @@
+import type { Platform } from '../platform/Platform';
+import { immediateDisplayMode } from '../platform/web/immediateDisplayMode';
+import { webAppInfo } from '../platform/web/webAppInfo';
+import { webBackButtonSource } from '../platform/web/webBackButtonSource';
+import { webLocalNotifications } from '../platform/web/webLocalNotifications';
+import { webOrientation } from '../platform/web/webOrientation';
+import { webUrlOpener } from '../platform/web/webUrlOpener';
+
+/** Capacitor puts its bridge on the window before our code runs. */
+function isNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() ?? false;
+}
+
+export function webPlatform(): Platform {
+  return {
+    kind: 'web',
+    orientation: webOrientation,
+    displayMode: immediateDisplayMode,
+    urlOpener: webUrlOpener,
+    appInfo: webAppInfo,
+    localNotifications: webLocalNotifications(),
+    backButtons: webBackButtonSource({ browserHistory: true, exitApp: () => {} }),
+  };
+}
+
+/** The device facilities of this run; Capacitor's adapters load only inside the Android shell. */
+export async function composePlatform(): Promise<Platform> {
+  if (!isNativeShell()) return webPlatform();
+  const { capacitorPlatform } = await import('../platform/capacitor/capacitorPlatform');
+  return capacitorPlatform(webPlatform());
+}

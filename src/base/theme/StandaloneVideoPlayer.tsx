@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from './assetUrl';
+
+/**
+ * The muted looping background video. Shows nothing until the video can play, and nothing
+ * if it cannot be loaded. Give it a stable React key from its owner so rebuilds keep it running.
+ */
+export function StandaloneVideoPlayer({ asset, className }: { asset: string; className?: string }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    const onReady = () => {
+      video.muted = true;
+      video.volume = 0;
+      video.loop = true;
+      setReady(true);
+      video.play().catch(() => {
+        // Autoplay refused: the still first frame stays, which is fine for a background.
+      });
+    };
+    video.addEventListener('loadeddata', onReady, { once: true });
+    return () => {
+      video.removeEventListener('loadeddata', onReady);
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, []);
+
+  return (
+    <video
+      ref={ref}
+      className={className}
+      src={assetUrl(asset)}
+      muted
+      loop
+      playsInline
+      preload="auto"
+      aria-hidden="true"
+      data-testid="background-video"
+      style={{ visibility: ready ? 'visible' : 'hidden' }}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { assetUrl } from './assetUrl';
+import './tutorial.css';
+
+/** One onboarding step. */
+export interface TutorialWidgetModel {
+  readonly image: string;
+  readonly headline: string;
+  readonly title: string;
+  readonly description: string;
+}
+
+export interface TutorialWidgetProps {
+  readonly image: string;
+  readonly headline: string;
+  readonly title: string;
+  /** One action per dot; the i-th makes step i + 1 current. */
+  readonly stepActions: readonly (() => void)[];
+  readonly dotCount: number;
+  /** 1-based. */
+  readonly currentStep: number;
+  readonly description?: string;
+}
+
+/** An onboarding step over the background, with its row of step dots. */
+export function TutorialWidget({ image, headline, title, stepActions, dotCount, currentStep, description }: TutorialWidgetProps) {
+  return (
+    <div className="tutorial">
+      <div className="tutorial__block">
+        <h2 className="tutorial__headline">{headline}</h2>
+        <img className="tutorial__image" src={assetUrl(image)} alt="" />
+        <h1 className="tutorial__title">{title}</h1>
+        {description !== undefined && <p className="tutorial__description">{description}</p>}
+      </div>
+      <div className="tutorial__dots" role="group">
+        {Array.from({ length: dotCount }, (_, i) => {
+          const reached = i < currentStep;
+          return (
+            <button
+              key={i}
+              type="button"
+              className={`tutorial__dot ${reached ? 'tutorial__dot--reached' : ''}`}
+              aria-label={`${i + 1}`}
+              aria-current={i === currentStep - 1 ? 'step' : undefined}
+              disabled={!reached}
+              onClick={() => stepActions[i]?.()}
+            >
+              <span />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

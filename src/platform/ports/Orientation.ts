@@ -1,0 +1,4 @@
+/** Keeps every screen in portrait. */
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,5 @@
+export * from './AppInfo';
+export * from './DisplayMode';
+export * from './LocalNotifications';
+export * from './Orientation';
+export * from './UrlOpener';

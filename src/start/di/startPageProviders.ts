@@ -1,0 +1,67 @@
+import type { AppConfig } from '../../../resources/app_config';
+import type { AppLocalizations } from '../../../resources/app_localization';
+import type { Backend } from '../../backend/ports';
+import { Analytics } from '../../base/analytics/Analytics';
+import type { Platform } from '../../platform/Platform';
+import { pendingNotificationsService } from '../../base/services/pendingNotificationsService';
+import {
+  analyticsClientToken,
+  analyticsToken,
+  appConfigToken,
+  backendAppToken,
+  channelDescriptorToken,
+  documentStoreToken,
+  httpClientToken,
+  localNotificationsToken,
+  messagingClientToken,
+  notificationsServiceFactoryToken,
+  platformToken,
+} from '../../base/di/rootTokens';
+import { createHttpClient, HttpClient } from '../../base/network/HttpClient';
+import { lazy, proxy, token, value, type Provider } from '../../frame/Scope';
+import { StartPageViewModelMain } from '../ui/viewmodel/StartPageViewModelMain';
+
+export const startPageViewModelToken = token<StartPageViewModelMain>('StartPageViewModelMain');
+
+type Env = AppLocalizations;
+
+function independentServices(backend: Backend, platform: Platform): Provider<Env>[] {
+  return [
+    value(messagingClientToken, backend.messaging),
+    value(backendAppToken, backend),
+    value(localNotificationsToken, platform.localNotifications),
+    value(analyticsClientToken, backend.analytics),
+    value(platformToken, platform),
+    value(notificationsServiceFactoryToken, pendingNotificationsService),
+  ];
+}
+
+function dependentServices(backend: Backend): Provider<Env>[] {
+  return [
+    lazy<Analytics, Env>(analyticsToken, (r) => new Analytics(r.read(analyticsClientToken))),
+    lazy(channelDescriptorToken, (r: { env: Env }) => ({
+      id: 'calmora_default',
+      name: r.env.defaultChannel,
+      importance: 'default' as const,
+    })),
+    value(documentStoreToken, backend.store),
+    value(httpClientToken, new HttpClient()),
+    // Shadows the plain client above: everything below gets the configured one.
+    lazy<HttpClient, Env>(httpClientToken, (r) => createHttpClient(r.read(appConfigToken))),
+    proxy<StartPageViewModelMain, Env>(
+      startPageViewModelToken,
+      () => new StartPageViewModelMain(),
+      (vm, r) => {
+        r.read(messagingClientToken);
+        r.read(channelDescriptorToken);
+        vm.update(r.env, r.read(backendAppToken), r.read(appConfigToken));
+      },
+      (vm) => vm.dispose(),
+    ),
+  ];
+}
+
+/** The root scope: the configuration, then the start module's services. */
+export function rootProviders(config: AppConfig, backend: Backend, platform: Platform): Provider<Env>[] {
+  return [value(appConfigToken, config), ...independentServices(backend, platform), ...dependentServices(backend)];
+}

@@ -1,0 +1,1 @@
+export type StartPageNavigationState = 'splashScreen' | 'startPage' | 'accessPage' | 'homePage';

@@ -1,0 +1,64 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { analyticsToken } from '../../../base/di/rootTokens';
+import { NavigatorPopScope, navigationKey, type StackPage } from '../../../frame/NavigatorPopScope';
+import { useScoped } from '../../../frame/Scope';
+import { useListenable } from '../../../frame/useListenable';
+import { startPageViewModelToken } from '../../di/startPageProviders';
+import type { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
+import { SplashScreenPage } from '../pages/SplashScreenPage';
+import { StartPage } from '../pages/StartPage';
+
+// Loaded when first needed, so the first screen carries only the frame and this module.
+const LoginNavigator = lazy(() => import('../../../login/ui/navigator/LoginNavigator'));
+const BaseNavigator = lazy(() => import('../../../base/base_navigation/ui/navigator/BaseNavigator'));
+
+const _startPageNavigationKey = navigationKey('startPage');
+
+export function startPages(vm: StartPageViewModelMain): StackPage[] {
+  const state = vm.navigationState;
+  const pages: StackPage[] = [];
+  if (state !== 'homePage') pages.push({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
+  if (state === 'homePage') {
+    pages.push({
+      key: 'BaseNavigator',
+      element: (
+        <Suspense fallback={null}>
+          <BaseNavigator />
+        </Suspense>
+      ),
+    });
+  }
+  if (state === 'splashScreen') pages.push({ key: 'SplashScreenPage', element: <SplashScreenPage /> });
+  if (state === 'accessPage') {
+    pages.push({
+      key: 'LoginNavigator',
+      element: (
+        <Suspense fallback={null}>
+          <LoginNavigator backToStart={vm.backToStart} />
+        </Suspense>
+      ),
+    });
+  }
+  return pages;
+}
+
+/** The top of the page hierarchy: splash, start page, access screens or the main shell. */
+export function StartPageNavigator() {
+  const vm = useListenable(useScoped(startPageViewModelToken));
+  const analytics = useScoped(analyticsToken);
+
+  useEffect(() => {
+    if (vm.navigationState === 'startPage') analytics.setCurrentScreen('START_PAGE');
+  });
+
+  return (
+    <NavigatorPopScope
+      navigationKey={_startPageNavigationKey}
+      pages={startPages(vm)}
+      onPopPage={() => {
+        vm.navigationState = 'startPage';
+        return false;
+      }}
+    />
+  );
+}

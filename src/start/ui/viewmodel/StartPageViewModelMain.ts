@@ -1,0 +1,3 @@
+import { StartPageViewModelNavigation } from './StartPageViewModelNavigation';
+
+export class StartPageViewModelMain extends StartPageViewModelNavigation {}
