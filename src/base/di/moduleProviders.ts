@@ -1,0 +1,37 @@
+import type { AppLocalizations } from '../../../resources/app_localization';
+import type { DocumentStore } from '../../backend/ports';
+import type { ChangeNotifier } from '../../frame/ChangeNotifier';
+import { lazy, proxy, type Provider, type ScopeReader, type Token } from '../../frame/Scope';
+import type { HttpClient } from '../network/HttpClient';
+import { documentStoreToken, httpClientToken } from './rootTokens';
+
+export interface ModuleTokens<DS, R, VM> {
+  readonly dataSource: Token<DS>;
+  readonly repository: Token<R>;
+  readonly viewModel: Token<VM>;
+}
+
+export interface ModuleParts<DS, R, VM> {
+  readonly dataSource: (store: DocumentStore, http: HttpClient) => DS;
+  readonly repository: (dataSource: DS) => R;
+  readonly viewModel: () => VM;
+  /** Re-run whenever the repository is rebuilt, an input it reads notifies, or the language changes. */
+  readonly update: (vm: VM, repository: R, reader: ScopeReader<AppLocalizations>) => void;
+}
+
+/** A feature module's three scope entries: data source, repository over it, view model. */
+export function moduleProviders<DS, R, VM extends ChangeNotifier>(
+  tokens: ModuleTokens<DS, R, VM>,
+  parts: ModuleParts<DS, R, VM>,
+): Provider<AppLocalizations>[] {
+  return [
+    lazy<DS, AppLocalizations>(tokens.dataSource, (r) => parts.dataSource(r.read(documentStoreToken), r.read(httpClientToken))),
+    lazy<R, AppLocalizations>(tokens.repository, (r) => parts.repository(r.read(tokens.dataSource))),
+    proxy<VM, AppLocalizations>(
+      tokens.viewModel,
+      parts.viewModel,
+      (vm, r) => parts.update(vm, r.read(tokens.repository), r),
+      (vm) => vm.dispose(),
+    ),
+  ];
+}
