@@ -1,0 +1,95 @@
+import type { DocumentData, DocumentSnapshot, DocumentStore, QuerySpec } from '../../../backend/ports';
+
+/** One read the fake was asked for; `spec` is undefined for a whole-collection read. */
+export interface RecordedRead {
+  readonly collection: string;
+  readonly spec: QuerySpec | undefined;
+}
+
+/**
+ * Answers content reads with the documents a test gives, without filtering or ordering them,
+ * and records every read. With `holdReads`, a read stays pending until `answerNext()`.
+ * Everything beyond reading collections throws.
+ */
+export class FakeDocumentStore implements DocumentStore {
+  readonly reads: RecordedRead[] = [];
+  private readonly documents = new Map<string, DocumentSnapshot[]>();
+  private readonly failures = new Map<string, unknown>();
+  private readonly held: (() => void)[] = [];
+
+  constructor(private readonly options: { holdReads?: boolean } = {}) {}
+
+  /** The documents that every read of `collection` answers, with ids `<collection>-<n>`. */
+  give(collection: string, documents: readonly unknown[]): this {
+    this.documents.set(
+      collection,
+      documents.map((data, n) => ({ id: `${collection}-${n}`, exists: true, data: data as DocumentData })),
+    );
+    return this;
+  }
+
+  /** Every read of `collection` fails with `error`. */
+  fail(collection: string, error: unknown): this {
+    this.failures.set(collection, error);
+    return this;
+  }
+
+  get pendingReads(): number {
+    return this.held.length;
+  }
+
+  /** Answers the oldest pending read. */
+  answerNext(): void {
+    const answer = this.held.shift();
+    if (!answer) throw new Error('FakeDocumentStore: no read is pending');
+    answer();
+  }
+
+  getCollection(collection: string): Promise<DocumentSnapshot[]> {
+    return this.read({ collection, spec: undefined });
+  }
+
+  query(collection: string, spec: QuerySpec): Promise<DocumentSnapshot[]> {
+    return this.read({ collection, spec });
+  }
+
+  private read(read: RecordedRead): Promise<DocumentSnapshot[]> {
+    this.reads.push(read);
+    return new Promise((resolve, reject) => {
+      const answer = () => {
+        const documents = this.documents.get(read.collection);
+        if (this.failures.has(read.collection)) reject(this.failures.get(read.collection));
+        else if (documents) resolve(documents.map((d) => ({ ...d })));
+        else reject(new Error(`FakeDocumentStore: no documents given for "${read.collection}"`));
+      };
+      if (this.options.holdReads) this.held.push(answer);
+      else answer();
+    });
+  }
+
+  getDocument(): never {
+    return unsupported('getDocument');
+  }
+  listenDocument(): never {
+    return unsupported('listenDocument');
+  }
+  setDocument(): never {
+    return unsupported('setDocument');
+  }
+  updateDocument(): never {
+    return unsupported('updateDocument');
+  }
+  addDocument(): never {
+    return unsupported('addDocument');
+  }
+  newDocumentId(): never {
+    return unsupported('newDocumentId');
+  }
+  runTransaction(): never {
+    return unsupported('runTransaction');
+  }
+}
+
+function unsupported(name: string): never {
+  throw new Error(`FakeDocumentStore: ${name} is not supported`);
+}
