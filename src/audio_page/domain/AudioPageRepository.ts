@@ -1,0 +1,5 @@
+import type { AudioModel } from '../../base/models/AudioModel';
+
+export interface AudioPageRepository {
+  getAudio(): Promise<readonly AudioModel[]>;
+}

@@ -1,0 +1,5 @@
+import type { HomeCard } from './HomeCard';
+
+export interface HomePageRepository {
+  getCards(): Promise<readonly HomeCard[]>;
+}

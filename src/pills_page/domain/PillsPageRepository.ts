@@ -1,0 +1,5 @@
+import type { TileModel } from '../../base/models/TileModel';
+
+export interface PillsPageRepository {
+  getPills(): Promise<readonly TileModel[]>;
+}
