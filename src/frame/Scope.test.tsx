@@ -30,7 +30,7 @@ describe('ScopeContainer', () => {
 
   it('re-runs a proxy when the language changes or an input notifies, and rebuilds what read the language', () => {
     const input = new Counter();
-    const parent = new ScopeContainer(null, [value(counterToken, input)], 'it');
+    const parent = new ScopeContainer<string>(null, [value(counterToken, input)], 'it');
     const made = vi.fn((lang: string) => ({ text: `hello ${lang}` }));
     const vmToken = token<Counter>('vm');
     const child = new ScopeContainer<string>(

@@ -12,7 +12,8 @@ export interface ModuleTokens<DS, R, VM> {
 }
 
 export interface ModuleParts<DS, R, VM> {
-  readonly dataSource: (store: DocumentStore, http: HttpClient) => DS;
+  /** Built from the root scope's document store and HTTP client; `reader` reaches other entries above. */
+  readonly dataSource: (store: DocumentStore, http: HttpClient, reader: ScopeReader<AppLocalizations>) => DS;
   readonly repository: (dataSource: DS) => R;
   readonly viewModel: () => VM;
   /** Re-run whenever the repository is rebuilt, an input it reads notifies, or the language changes. */
@@ -25,7 +26,8 @@ export function moduleProviders<DS, R, VM extends ChangeNotifier>(
   parts: ModuleParts<DS, R, VM>,
 ): Provider<AppLocalizations>[] {
   return [
-    lazy<DS, AppLocalizations>(tokens.dataSource, (r) => parts.dataSource(r.read(documentStoreToken), r.read(httpClientToken))),
+    lazy<DS, AppLocalizations>(tokens.dataSource, (r) =>
+      parts.dataSource(r.read(documentStoreToken), r.read(httpClientToken), r)),
     lazy<R, AppLocalizations>(tokens.repository, (r) => parts.repository(r.read(tokens.dataSource))),
     proxy<VM, AppLocalizations>(
       tokens.viewModel,

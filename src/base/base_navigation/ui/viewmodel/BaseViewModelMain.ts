@@ -1,0 +1,3 @@
+import { BaseViewModelShared } from './BaseViewModelShared';
+
+export class BaseViewModelMain extends BaseViewModelShared {}

@@ -1,0 +1,11 @@
+import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
+import { PendingTab } from '../../../base/base_navigation/widgets/PendingTab';
+
+/** The catalogue tab's place in the shell. */
+export default function ExplorePageNavigator() {
+  return (
+    <BasePage showDrawer={false} showBackgroundGradient showBackgroundImage>
+      <PendingTab title="Catalog" what="First aid, pills, programmes, frequencies and meditations come here." />
+    </BasePage>
+  );
+}

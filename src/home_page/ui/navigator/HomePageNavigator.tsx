@@ -1,0 +1,11 @@
+import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
+import { PendingTab } from '../../../base/base_navigation/widgets/PendingTab';
+
+/** The home tab's place in the shell. */
+export function HomePageNavigator() {
+  return (
+    <BasePage showDrawer={false} showBackgroundGradient showBackgroundImage>
+      <PendingTab title="Home" what="The greeting, the three disciplines and the suggested practices come here." />
+    </BasePage>
+  );
+}
