@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BACKEND__: JSON.stringify(backend),
-    __DEV_PAGES__: JSON.stringify(mode !== 'production'),
+    __DEV_PAGES__: JSON.stringify(mode !== 'production' || process.env.CALMORA_DEV_PAGES === '1'),
   },
   build: {
     assetsDir: 'build',
@@ -40,5 +40,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'resources/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@lit\/react/, /@stencil\/react-output-target/, /@ionic\/react/, /@ionic\/core/] } },
     restoreMocks: true,
+    // Debug-log lines only for failing tests.
+    silent: 'passed-only',
   },
 }));

@@ -1,0 +1,123 @@
+import { AppLocalizations } from '../../../../resources/app_localization';
+import { appConfig } from '../../../../resources/app_config';
+import type { Backend, DocumentSnapshot } from '../../../backend/ports';
+import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
+import { deferred, partialStore } from '../../../backend/testing/partialStore';
+import { StartPageViewModelMain } from './StartPageViewModelMain';
+
+const l10n = new AppLocalizations('it');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp(getDocument: (c: string, id: string) => Promise<DocumentSnapshot> = async (_c, id) => ({ id, exists: true, data: {} })) {
+  const auth = new FakeAuthService();
+  const reads: string[] = [];
+  const backend = {
+    auth,
+    store: partialStore({
+      getDocument: (c, id) => {
+        reads.push(`${c}/${id}`);
+        return getDocument(c, id);
+      },
+    }),
+  } as unknown as Backend;
+  const vm = new StartPageViewModelMain();
+  return { auth, backend, vm, reads };
+}
+
+describe('StartPageViewModelMain user watch', () => {
+  it('stays on the splash until the first report, then shows the start page when signed out', async () => {
+    const { backend, vm } = setUp();
+    vm.update(l10n, backend, appConfig);
+    expect(vm.navigationState).toBe('splashScreen');
+    await flush();
+    expect(vm.navigationState).toBe('startPage');
+  });
+
+  it('goes to the shell only after the user document read completes', async () => {
+    const read = deferred<DocumentSnapshot>();
+    const { auth, backend, vm, reads } = setUp(() => read.promise);
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true, uid: 'u1' });
+    vm.update(l10n, backend, appConfig);
+    await flush();
+    expect(reads).toEqual(['users/u1']);
+    expect(vm.navigationState).toBe('splashScreen');
+    read.resolve({ id: 'u1', exists: false, data: undefined });
+    await flush();
+    // A missing document still reaches the shell.
+    expect(vm.navigationState).toBe('homePage');
+  });
+
+  it('drops a pending read when a sign-out is reported meanwhile', async () => {
+    const read = deferred<DocumentSnapshot>();
+    const { auth, backend, vm } = setUp(() => read.promise);
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true, uid: 'u1' });
+    vm.update(l10n, backend, appConfig);
+    await flush();
+    auth.emit(null);
+    await flush();
+    expect(vm.navigationState).toBe('startPage');
+    read.resolve({ id: 'u1', exists: true, data: {} });
+    await flush();
+    expect(vm.navigationState).toBe('startPage');
+  });
+
+  it('leaves the splash even when the user document cannot be read', async () => {
+    const { auth, backend, vm } = setUp(() => Promise.reject(new Error('offline')));
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true });
+    vm.update(l10n, backend, appConfig);
+    await flush();
+    expect(vm.navigationState).toBe('homePage');
+  });
+
+  it('subscribes once however often update runs', async () => {
+    const { auth, backend, vm, reads } = setUp();
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true, uid: 'u1' });
+    vm.update(l10n, backend, appConfig);
+    vm.update(new AppLocalizations('en'), backend, appConfig);
+    await flush();
+    expect(reads).toEqual(['users/u1']);
+    expect(vm.localization?.languageCode).toBe('en');
+  });
+
+  it('keeps the tutorial step while the flow comes back to the start page', async () => {
+    const { auth, backend, vm } = setUp();
+    vm.update(l10n, backend, appConfig);
+    await flush();
+    vm.nextTutorialState();
+    vm.nextTutorialState();
+    vm.onSkipClick();
+    expect(vm.navigationState).toBe('accessPage');
+    vm.backToStart();
+    expect(vm.navigationState).toBe('startPage');
+    expect(vm.currentPlaceholderForTutorial).toBe(3);
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true });
+    auth.emit(auth.currentUser);
+    await flush();
+    auth.emit(null);
+    await flush();
+    expect(vm.navigationState).toBe('startPage');
+    expect(vm.currentPlaceholderForTutorial).toBe(3);
+  });
+});
+
+describe('tutorial steps', () => {
+  it.each([
+    [[], 2],
+    [['next'], 3],
+    [['next', 'next'], 4],
+  ])('next after %j shows step %i', (before, step) => {
+    const vm = new StartPageViewModelMain();
+    for (const _ of before) vm.nextTutorialState();
+    vm.nextTutorialState();
+    expect(vm.currentPlaceholderForTutorial).toBe(step);
+    expect(vm.navigationState).toBe('splashScreen');
+  });
+
+  it('next on the last step opens the access screens and keeps step 4', () => {
+    const vm = new StartPageViewModelMain();
+    vm.onFourthPlaceholderClick();
+    vm.nextTutorialState();
+    expect(vm.navigationState).toBe('accessPage');
+    expect(vm.currentPlaceholderForTutorial).toBe(4);
+  });
+});
