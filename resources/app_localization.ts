@@ -49,6 +49,8 @@ export function resolveLanguage(preferred: readonly string[]): SupportedLanguage
 const emptyLocalization: LocalizedText = Object.freeze({ it: '', en: '', es: '' });
 
 /** Interface texts of one language, one read-only text per key that a screen shows. */
+// The class gets one getter per read key, declared by the interface of the same name below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AppLocalizations {
   static readonly emptyLocalization = emptyLocalization;
 
@@ -83,7 +85,7 @@ function textOf(v: unknown): string {
   return String(v);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends Readonly<Record<ReadLocalizationKey, string>> {}
 
 for (const key of readLocalizationKeys) {

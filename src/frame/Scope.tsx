@@ -124,18 +124,21 @@ export class ScopeContainer<Env = unknown> {
   }
 
   private reader(state: EntryState<Env>): ScopeReader<Env> {
-    const self = this;
     const index = this.order.indexOf(state);
+    const read = <T,>(t: Token<T>): T => {
+      // An entry reads only what stands above it: a later entry of the same token is skipped.
+      const v = this.readAbove(t, index);
+      this.track(state, t as Token<unknown>, v);
+      return v;
+    };
+    const env = (): Env => {
+      state.deps.set(ENV, this.environment);
+      return this.environment;
+    };
     return {
-      read<T>(t: Token<T>): T {
-        // An entry reads only what stands above it: a later entry of the same token is skipped.
-        const v = self.readAbove(t, index);
-        self.track(state, t as Token<unknown>, v);
-        return v;
-      },
+      read,
       get env() {
-        state.deps.set(ENV, self.environment);
-        return self.environment;
+        return env();
       },
     };
   }

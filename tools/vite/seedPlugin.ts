@@ -1,33 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { defaultSeedFile, readSeed } from './readSeed.mjs';
 
-export const defaultSeedFile = 'resources/content/demo.json';
-
-/** Reads and checks a seed file; throws an Error naming the file and the problem. */
-export function readSeed(file: string): Record<string, Record<string, unknown>> {
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch (e) {
-    throw new Error(`Seed file ${file} cannot be read: ${(e as Error).message}`);
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (e) {
-    throw new Error(`Seed file ${file} is not valid JSON: ${(e as Error).message}`);
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new Error(`Seed file ${file} must hold one JSON object of collections`);
-  }
-  for (const [name, docs] of Object.entries(parsed as Record<string, unknown>)) {
-    if (docs === null || typeof docs !== 'object' || Array.isArray(docs)) {
-      throw new Error(`Seed file ${file}: collection "${name}" must be an object from document id to document`);
-    }
-  }
-  return parsed as Record<string, Record<string, unknown>>;
-}
+export { defaultSeedFile, readSeed };
 
 const virtualId = 'virtual:calmora-seed';
 const resolvedId = '\0' + virtualId;

@@ -1,0 +1,2 @@
+export declare const defaultSeedFile: string;
+export declare function readSeed(file: string): Record<string, Record<string, unknown>>;
