@@ -13,6 +13,8 @@ export interface AuthUser {
  *   subscribes, never synchronously inside `listen`; then again after every sign-in, account
  *   creation, sign-out and reload, to every listener.
  * - `currentUser` is known at once, without waiting.
+ * - E-mail addresses compare without regard to case or surrounding blanks; `email` of a user is
+ *   the address in lower case.
  * - `signIn` completes with nothing; success shows through the stream and `currentUser`.
  *   Fails with BackendError "user-not-found", "wrong-password", "invalid-email" or
  *   "missing-password" (the Firebase adapter also maps "invalid-credential" to "wrong-password").
@@ -21,6 +23,7 @@ export interface AuthUser {
  * - `sendPasswordResetEmail` fails with "user-not-found" or "invalid-email" where the service
  *   tells (the Firebase adapter under e-mail enumeration protection succeeds silently).
  * - `updatePassword` changes the current user's password; "weak-password", "no-current-user".
+ * - `reload` fails with "no-current-user" when nobody is signed in.
  * - Passwords are never stored, logged or reported in the clear.
  */
 export interface AuthService {

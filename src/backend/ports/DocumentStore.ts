@@ -22,7 +22,11 @@ export interface Filter {
 export interface QuerySpec {
   /** All filters must hold (AND). */
   readonly where?: readonly Filter[];
-  /** Documents without the field are left out, as the cloud store does; ties go by document id. */
+  /**
+   * Documents without the field are left out, as the cloud store does; ties go by document id in
+   * the same direction. Values of different types order null, booleans, numbers, timestamps,
+   * texts (by code point), lists, maps.
+   */
   readonly orderBy?: { readonly field: string; readonly direction?: 'asc' | 'desc' };
   readonly limit?: number;
 }
@@ -46,10 +50,18 @@ export interface Transaction {
  *   a document without the field never matches. An empty list when nothing matches.
  * - `listenDocument` reports the current state soon after subscribing (never synchronously
  *   inside the call), then again after every change of that document, until unsubscribed.
+ * - Filter and order fields may be dotted paths into maps ("a.b"); the keys of written data are
+ *   plain top-level names.
  * - `setDocument` replaces the whole document (no merge); `updateDocument` changes only the given
- *   keys and fails with BackendError "not-found" when the document is missing.
+ *   keys (a map given for a key replaces the whole map) and fails with BackendError "not-found"
+ *   when the document is missing.
+ * - Data the store cannot hold (undefined, functions, class instances other than Date and
+ *   Timestamp, lists inside lists, field names like "__x__"), an empty or over-long "in" list and a
+ *   limit that is not a positive whole number fail with "invalid-argument".
  * - A `Date` in written data is stored as a `Timestamp`; `SERVER_TIME` becomes the commit time.
- * - `runTransaction` runs reads first, then applies all its writes at once or none of them.
+ * - `runTransaction` runs reads first, then applies all its writes at once or none of them; a
+ *   failure of the work rejects with that failure. Concurrent transactions on one document lose
+ *   no update. Inside the work, write only through the transaction.
  * - A failed write leaves stored data as it was.
  */
 export interface DocumentStore {

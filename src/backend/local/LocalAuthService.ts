@@ -1,0 +1,262 @@
+// Accounts live in the IndexedDB store "accounts", keyed by the normalised e-mail, holding the
+// uid, a 16-byte random salt and a PBKDF2-SHA256 digest of the password (never the password).
+// The signed-in session is the record "current" of the store "session", so a reload keeps it.
+import { debugLog } from '../../frame/debugLog';
+import { BroadcastStream, type Stream } from '../../frame/streams';
+import type { AuthService, AuthUser } from '../ports/AuthService';
+import { BackendError } from '../ports/BackendError';
+import { describe, type LocalDatabase } from './LocalDatabase';
+import { randomId } from './randomId';
+
+export const defaultPbkdf2Iterations = 310_000;
+const saltBytes = 16;
+const digestBits = 256;
+const minPasswordLength = 6;
+
+interface AccountRecord {
+  readonly uid: string;
+  readonly email: string;
+  readonly salt: string;
+  readonly hash: string;
+  readonly iterations: number;
+}
+
+/** The address as the service compares it: surrounding blanks dropped, case folded. */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+// The service's own check is as loose: something, an "@", then a domain with a dot in it.
+const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const out = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i);
+  return out;
+}
+
+async function pbkdf2(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
+    key,
+    digestBits,
+  );
+  return new Uint8Array(bits);
+}
+
+/** Looks at every byte whatever the first difference, so timing does not tell how close a guess was. */
+function sameDigest(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
+  return diff === 0;
+}
+
+function readAccount(value: unknown): AccountRecord | undefined {
+  if (value === undefined) return undefined;
+  const r = value as Partial<AccountRecord> | null;
+  if (
+    r !== null &&
+    typeof r === 'object' &&
+    typeof r.uid === 'string' &&
+    typeof r.email === 'string' &&
+    typeof r.salt === 'string' &&
+    typeof r.hash === 'string' &&
+    Number.isInteger(r.iterations) &&
+    (r.iterations as number) > 0
+  ) {
+    return r as AccountRecord;
+  }
+  throw new Error('unreadable account record');
+}
+
+function userOf(uid: string, email: string): AuthUser {
+  return Object.freeze({ uid, email });
+}
+
+export interface LocalAuthOptions {
+  /** PBKDF2 rounds for new digests; tests lower it, stored accounts keep their own. */
+  readonly pbkdf2Iterations?: number;
+}
+
+export class LocalAuthService implements AuthService {
+  private user: AuthUser | null;
+  private readonly changes = new BroadcastStream<AuthUser | null>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly iterations: number;
+  private readonly stream: Stream<AuthUser | null>;
+
+  private constructor(
+    private readonly db: LocalDatabase,
+    user: AuthUser | null,
+    options: LocalAuthOptions,
+  ) {
+    this.user = user;
+    this.iterations = options.pbkdf2Iterations ?? defaultPbkdf2Iterations;
+    this.stream = {
+      listen: (next, error) => {
+        let subscribed = true;
+        const stop = this.changes.listen(next, error);
+        queueMicrotask(() => {
+          if (subscribed) next(this.user);
+        });
+        return () => {
+          subscribed = false;
+          stop();
+        };
+      },
+    };
+  }
+
+  /** Restores the signed-in session, if one was kept and is readable. */
+  static async open(db: LocalDatabase, options: LocalAuthOptions = {}): Promise<LocalAuthService> {
+    let user: AuthUser | null = null;
+    try {
+      const session = (await db.get('session', 'current')) as { uid?: unknown; email?: unknown } | undefined;
+      if (session !== undefined) {
+        if (session === null || typeof session.uid !== 'string' || typeof session.email !== 'string') {
+          throw new Error('unreadable session record');
+        }
+        user = userOf(session.uid, session.email);
+      }
+    } catch (e) {
+      debugLog(`local backend: the saved session cannot be read (${describe(e)}); starting signed out`);
+    }
+    return new LocalAuthService(db, user, options);
+  }
+
+  userChanges(): Stream<AuthUser | null> {
+    return this.stream;
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.user;
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private setUser(user: AuthUser | null): void {
+    this.user = user;
+    this.changes.add(user);
+  }
+
+  private async findAccount(email: string): Promise<AccountRecord | undefined> {
+    try {
+      return readAccount(await this.db.get('accounts', email));
+    } catch (e) {
+      debugLog(`local backend: the account record of ${email} cannot be read (${describe(e)})`);
+      return undefined;
+    }
+  }
+
+  private async keepSession(user: AuthUser | null): Promise<void> {
+    try {
+      await this.db.write([
+        user ? { store: 'session', key: 'current', value: { uid: user.uid, email: user.email } } : { store: 'session', key: 'current', delete: true },
+      ]);
+    } catch (e) {
+      // The change holds for this run; only the next start would not know it.
+      debugLog(`local backend: the session cannot be saved (${describe(e)})`);
+    }
+  }
+
+  private async newDigest(password: string): Promise<Pick<AccountRecord, 'salt' | 'hash' | 'iterations'>> {
+    const salt = crypto.getRandomValues(new Uint8Array(saltBytes));
+    const hash = await pbkdf2(password, salt, this.iterations);
+    return { salt: toBase64(salt), hash: toBase64(hash), iterations: this.iterations };
+  }
+
+  signIn(email: string, password: string): Promise<void> {
+    return this.serial(async () => {
+      const address = checkedEmail(email);
+      if (!password) throw new BackendError('missing-password');
+      const account = await this.findAccount(address);
+      if (!account) throw new BackendError('user-not-found');
+      const digest = await pbkdf2(password, fromBase64(account.salt), account.iterations);
+      if (!sameDigest(digest, fromBase64(account.hash))) throw new BackendError('wrong-password');
+      const user = userOf(account.uid, account.email);
+      await this.keepSession(user);
+      this.setUser(user);
+    });
+  }
+
+  createUser(email: string, password: string): Promise<AuthUser> {
+    return this.serial(async () => {
+      const address = checkedEmail(email);
+      if (!password) throw new BackendError('missing-password');
+      if (password.length < minPasswordLength) throw new BackendError('weak-password');
+      if (await this.findAccount(address)) throw new BackendError('email-already-in-use');
+      const account: AccountRecord = { uid: randomId(28), email: address, ...(await this.newDigest(password)) };
+      const user = userOf(account.uid, account.email);
+      try {
+        await this.db.write([
+          { store: 'accounts', key: address, value: account },
+          { store: 'session', key: 'current', value: { uid: user.uid, email: user.email } },
+        ]);
+      } catch (e) {
+        debugLog(`local backend: the new account cannot be stored (${describe(e)})`);
+        throw new BackendError('internal', 'The account could not be stored');
+      }
+      this.setUser(user);
+      return user;
+    });
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.serial(async () => {
+      const address = checkedEmail(email);
+      if (!(await this.findAccount(address))) throw new BackendError('user-not-found');
+      // There is no mail server here: the line stands for the e-mail.
+      debugLog(`local backend: a password-reset e-mail would go to ${address}`);
+    });
+  }
+
+  updatePassword(newPassword: string): Promise<void> {
+    return this.serial(async () => {
+      const user = this.user;
+      if (!user) throw new BackendError('no-current-user');
+      if (newPassword.length < minPasswordLength) throw new BackendError('weak-password');
+      const account = await this.findAccount(user.email!);
+      if (!account || account.uid !== user.uid) throw new BackendError('user-not-found');
+      try {
+        await this.db.write([{ store: 'accounts', key: account.email, value: { ...account, ...(await this.newDigest(newPassword)) } }]);
+      } catch (e) {
+        debugLog(`local backend: the new password cannot be stored (${describe(e)})`);
+        throw new BackendError('internal', 'The password could not be changed');
+      }
+    });
+  }
+
+  reload(): Promise<void> {
+    return this.serial(async () => {
+      const user = this.user;
+      if (!user) throw new BackendError('no-current-user');
+      this.setUser(user);
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.serial(async () => {
+      await this.keepSession(null);
+      this.setUser(null);
+    });
+  }
+}
+
+function checkedEmail(email: string): string {
+  const address = normalizeEmail(typeof email === 'string' ? email : '');
+  if (!emailPattern.test(address)) throw new BackendError('invalid-email');
+  return address;
+}

@@ -1,0 +1,59 @@
+// The embedded backend: one IndexedDB database (default "calmora-local") for accounts, the
+// session, user data and uploads; content from the seed chosen at build time, in memory.
+import type { Backend } from '../ports/Backend';
+import type { MessagingClient } from '../ports/MessagingClient';
+import { loadBuiltSeed, type Seed } from './contentSeed';
+import { LocalAnalyticsClient } from './LocalAnalyticsClient';
+import { LocalAuthService } from './LocalAuthService';
+import { LocalCrashReporter } from './LocalCrashReporter';
+import { openLocalDatabase } from './LocalDatabase';
+import { LocalDocumentStore } from './LocalDocumentStore';
+import { LocalFileStorage } from './LocalFileStorage';
+
+export interface LocalBackendOptions {
+  readonly databaseName?: string;
+  /** PBKDF2 rounds for new passwords; only tests lower it. */
+  readonly pbkdf2Iterations?: number;
+  /** Content to use in place of the built seed. */
+  readonly seed?: Seed;
+}
+
+export interface LocalBackend extends Backend {
+  readonly auth: LocalAuthService;
+  readonly store: LocalDocumentStore;
+  /** Lets go of the database, so that another instance can open it (tests of a restart). */
+  close(): void;
+}
+
+export const defaultDatabaseName = 'calmora-local';
+
+/** A new, independent instance; the app uses `initLocalBackend`. */
+export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const db = await openLocalDatabase(options.databaseName ?? defaultDatabaseName);
+  const seed = options.seed;
+  const [auth, store] = await Promise.all([
+    LocalAuthService.open(db, { pbkdf2Iterations: options.pbkdf2Iterations }),
+    LocalDocumentStore.open(db, seed ? async () => seed : loadBuiltSeed),
+  ]);
+  // Content is not on the start path: fetch it once the first frames are out.
+  setTimeout(() => void store.loadContent(), 0);
+  const messaging: MessagingClient = { provider: 'local' };
+  return {
+    app: { name: '[DEFAULT]', kind: 'local' },
+    auth,
+    store,
+    storage: new LocalFileStorage(db),
+    analytics: new LocalAnalyticsClient(),
+    crashReporter: new LocalCrashReporter(),
+    messaging,
+    close: () => db.close(),
+  };
+}
+
+let shared: Promise<Backend> | undefined;
+
+/** The process's one local backend: later calls answer the first one's result, options ignored. */
+export function initLocalBackend(options?: LocalBackendOptions): Promise<Backend> {
+  shared ??= createLocalBackend(options);
+  return shared;
+}

@@ -1,0 +1,3 @@
+export { createLocalBackend, initLocalBackend, defaultDatabaseName } from './LocalBackend';
+export type { LocalBackend, LocalBackendOptions } from './LocalBackend';
+export type { Seed } from './contentSeed';
