@@ -1,0 +1,29 @@
+import { openDB } from 'idb';
+import { runBackendContract } from '../contract/backendContract';
+import { createLocalBackend } from './LocalBackend';
+import { recordStores } from './LocalDatabase';
+
+let counter = 0;
+
+/** Every record of every store of the database, as one text. */
+export async function dumpDatabase(name: string): Promise<string> {
+  const db = await openDB(name);
+  const parts: string[] = [];
+  for (const store of recordStores) {
+    for (const value of await db.getAll(store)) {
+      parts.push(JSON.stringify(value, (_k, v: unknown) => (ArrayBuffer.isView(v) ? [...new Uint8Array(v.buffer)] : v)));
+    }
+  }
+  db.close();
+  return parts.join('\n');
+}
+
+runBackendContract('local backend', async () => {
+  const databaseName = `contract-${++counter}-${Date.now()}`;
+  const backend = await createLocalBackend({ databaseName, pbkdf2Iterations: 1000, seed: {} });
+  return {
+    backend,
+    storedText: () => dumpDatabase(databaseName),
+    dispose: async () => backend.close(),
+  };
+});

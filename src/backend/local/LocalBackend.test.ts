@@ -1,0 +1,280 @@
+import { pbkdf2Sync } from 'node:crypto';
+import { openDB } from 'idb';
+import { BackendError } from '../ports/BackendError';
+import { SERVER_TIME } from '../ports/DocumentStore';
+import { Timestamp } from '../ports/Timestamp';
+import type { Seed } from './contentSeed';
+import { createLocalBackend, initLocalBackend } from './LocalBackend';
+import { MemoryDatabase, type LocalDatabase, type RecordWrite } from './LocalDatabase';
+import { LocalDocumentStore } from './LocalDocumentStore';
+
+let counter = 0;
+const freshName = () => `local-${++counter}-${Date.now()}`;
+const fast = { pbkdf2Iterations: 1000 };
+
+function debugLines(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+  return lines;
+}
+
+const seedA: Seed = { aids: { a1: { id: 1, enabled: true } } };
+const seedB: Seed = { aids: { a2: { id: 2, enabled: false } }, pills: { p1: { id: 1 } } };
+
+describe('local backend across a restart on the same database', () => {
+  it('keeps accounts, the session, user documents and uploads, and takes content from the new seed', async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: seedA, ...fast });
+    const user = await first.auth.createUser('ada@example.com', 'first-secret');
+    await first.store.setDocument('users', user.uid, { name: 'Ada', signupDate: new Timestamp(1_700_000_000, 5) });
+    await first.store.setDocument('aids', 'a9', { id: 9, enabled: true });
+    await first.storage.upload('uploads/users/x', new Uint8Array([7, 8]), 'image/jpeg');
+    first.close();
+
+    const second = await createLocalBackend({ databaseName, seed: seedB, ...fast });
+    expect(second.auth.currentUser).toEqual(user);
+    expect((await second.store.getDocument('users', user.uid)).data).toEqual({
+      name: 'Ada',
+      signupDate: new Timestamp(1_700_000_000, 5),
+    });
+    expect(((await second.store.getDocument('users', user.uid)).data!.signupDate as Timestamp).isEqual(new Timestamp(1_700_000_000, 5))).toBe(true);
+    expect((await second.store.getCollection('aids')).map((s) => s.id)).toEqual(['a2']);
+    expect((await second.store.getCollection('pills')).map((s) => s.id)).toEqual(['p1']);
+    expect(await second.storage.downloadUrl('uploads/users/x')).toBe('data:image/jpeg;base64,Bwg=');
+    await second.auth.signOut();
+    await second.auth.signIn('ada@example.com', 'first-secret');
+    expect(second.auth.currentUser?.uid).toBe(user.uid);
+    second.close();
+
+    const third = await createLocalBackend({ databaseName, seed: seedB, ...fast });
+    expect(third.auth.currentUser?.uid).toBe(user.uid);
+    third.close();
+  });
+
+  it('forgets the session after a sign-out', async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    await first.auth.createUser('bob@example.com', 'bob-secret');
+    await first.auth.signOut();
+    first.close();
+    const second = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    expect(second.auth.currentUser).toBeNull();
+    second.close();
+  });
+});
+
+describe('local backend with a damaged database', () => {
+  it('skips unreadable records, starts signed out and says why', async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    await first.auth.createUser('eve@example.com', 'eve-secret');
+    await first.store.setDocument('users', 'good', { ok: true });
+    first.close();
+    const raw = await openDB(databaseName);
+    await raw.put('documents', { data: { what: 'not an encoded map' } }, ['users', 'bad']);
+    await raw.put('documents', 'garbage', ['users', 'worse']);
+    await raw.put('session', 42, 'current');
+    await raw.put('accounts', { uid: 'u', email: 'eve@example.com' }, 'eve@example.com');
+    raw.close();
+
+    const lines = debugLines();
+    const second = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    expect((await second.store.getCollection('users')).map((s) => s.id)).toEqual(['good']);
+    expect(second.auth.currentUser).toBeNull();
+    await expect(second.auth.signIn('eve@example.com', 'eve-secret')).rejects.toMatchObject({ code: 'user-not-found' });
+    expect(lines.some((l) => l.includes('skipped 2 unreadable stored document'))).toBe(true);
+    expect(lines.some((l) => l.includes('session cannot be read'))).toBe(true);
+    expect(lines.some((l) => l.includes('account record of eve@example.com cannot be read'))).toBe(true);
+    second.close();
+  });
+
+  it('runs in memory when the database cannot be opened', async () => {
+    const databaseName = freshName();
+    const newer = await openDB(databaseName, 7, { upgrade: (db) => void db.createObjectStore('other') });
+    newer.close();
+    const lines = debugLines();
+    const backend = await createLocalBackend({ databaseName, seed: seedA, ...fast });
+    expect(lines.some((l) => l.includes(`IndexedDB "${databaseName}" cannot be opened`))).toBe(true);
+    const user = await backend.auth.createUser('mem@example.com', 'memory-only');
+    await backend.store.setDocument('users', user.uid, { name: 'M' });
+    expect((await backend.store.getDocument('users', user.uid)).data).toEqual({ name: 'M' });
+    expect((await backend.store.getCollection('aids')).map((s) => s.id)).toEqual(['a1']);
+  });
+});
+
+/** A database whose writes fail while `failing` is set; reads pass through. */
+class FlakyDatabase implements LocalDatabase {
+  readonly persistent = true;
+  failing = false;
+  private readonly inner = new MemoryDatabase();
+  get = this.inner.get.bind(this.inner);
+  getAll = this.inner.getAll.bind(this.inner);
+  close(): void {}
+  async write(writes: readonly RecordWrite[]): Promise<void> {
+    if (this.failing) throw new DOMException('disk full', 'QuotaExceededError');
+    return this.inner.write(writes);
+  }
+}
+
+describe('local document store when IndexedDB refuses a write', () => {
+  it('fails the call and leaves documents and listeners as they were', async () => {
+    const db = new FlakyDatabase();
+    const store = await LocalDocumentStore.open(db, async () => ({}));
+    await store.setDocument('users', 'u', { v: 1 });
+    await store.setDocument('counters', 'c', { value: 1 });
+    const heard: unknown[] = [];
+    const stop = store.listenDocument('users', 'u', (s) => heard.push(s.data));
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    db.failing = true;
+    debugLines();
+
+    await expect(store.setDocument('users', 'u', { v: 2 })).rejects.toMatchObject({ code: 'internal' });
+    await expect(store.updateDocument('users', 'u', { v: 3 })).rejects.toBeInstanceOf(BackendError);
+    await expect(
+      store.runTransaction(async (tx) => {
+        const c = await tx.get('counters', 'c');
+        tx.set('counters', 'c', { value: (c.data!.value as number) + 1 });
+        tx.set('users', 'u', { v: 4 });
+      }),
+    ).rejects.toMatchObject({ code: 'internal' });
+
+    expect((await store.getDocument('users', 'u')).data).toEqual({ v: 1 });
+    expect((await store.getDocument('counters', 'c')).data).toEqual({ value: 1 });
+    db.failing = false;
+    await store.setDocument('users', 'u', { v: 5 });
+    await vi.waitFor(() => expect(heard).toEqual([{ v: 1 }, { v: 5 }]));
+    stop();
+  });
+});
+
+describe('local content seed', () => {
+  it('turns {"__serverTime": true} into the load time and leaves out what the store cannot hold', async () => {
+    const lines = debugLines();
+    const before = Timestamp.now();
+    const backend = await createLocalBackend({
+      databaseName: freshName(),
+      seed: {
+        news: {
+          n1: { at: { __serverTime: true }, list: [{ when: { __serverTime: true } }], plain: { __serverTime: false } },
+          n2: { bad: [[1]] },
+        },
+      },
+      ...fast,
+    });
+    const docs = await backend.store.getCollection('news');
+    expect(docs.map((d) => d.id)).toEqual(['n1']);
+    const at = docs[0].data!.at as Timestamp;
+    expect(at).toBeInstanceOf(Timestamp);
+    expect(at.toMillis()).toBeGreaterThanOrEqual(before.toMillis());
+    expect((docs[0].data!.list as { when: Timestamp }[])[0].when.isEqual(at)).toBe(true);
+    expect(docs[0].data!.plain).toEqual({ __serverTime: false });
+    expect(lines.some((l) => l.includes('seed document news/n2 left out'))).toBe(true);
+    backend.close();
+  });
+
+  it('is not on the start path: stored data answers while the seed is still coming', async () => {
+    const db = new MemoryDatabase();
+    await db.write([{ store: 'documents', key: ['users', 'u1'], value: { data: { m: { name: { m: {} } } } } }]);
+    let deliver!: (seed: Seed) => void;
+    const store = await LocalDocumentStore.open(db, () => new Promise<Seed>((resolve) => (deliver = resolve)));
+    void store.loadContent();
+    expect((await store.getDocument('users', 'u1')).data).toEqual({ name: {} });
+
+    let content: string[] | undefined;
+    const reading = store.getCollection('aids').then((docs) => (content = docs.map((d) => d.id)));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(content).toBeUndefined();
+    deliver(seedA);
+    await reading;
+    expect(content).toEqual(['a1']);
+  });
+
+  it('keeps content writes in memory only', async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: seedA, ...fast });
+    await first.store.updateDocument('aids', 'a1', { enabled: false });
+    expect((await first.store.getDocument('aids', 'a1')).data).toEqual({ id: 1, enabled: false });
+    first.close();
+    const second = await createLocalBackend({ databaseName, seed: seedA, ...fast });
+    expect((await second.store.getDocument('aids', 'a1')).data).toEqual({ id: 1, enabled: true });
+    second.close();
+  });
+
+  it('leaves the app without content, and says why, when the seed cannot be read', async () => {
+    const lines = debugLines();
+    const store = await LocalDocumentStore.open(new MemoryDatabase(), () => Promise.reject(new Error('no chunk')));
+    expect(await store.getCollection('aids')).toEqual([]);
+    expect(lines.some((l) => l.includes('content seed cannot be loaded') && l.includes('no chunk'))).toBe(true);
+  });
+});
+
+describe('local accounts', () => {
+  it('keep a salted PBKDF2-SHA256 digest and never the password', async () => {
+    const databaseName = freshName();
+    const backend = await createLocalBackend({ databaseName, seed: {} });
+    await backend.auth.createUser('one@example.com', 'same-password');
+    await backend.auth.createUser('two@example.com', 'same-password');
+    backend.close();
+    const raw = await openDB(databaseName);
+    const records = (await raw.getAll('accounts')) as { salt: string; hash: string; iterations: number }[];
+    raw.close();
+    expect(records).toHaveLength(2);
+    for (const r of records) {
+      const salt = Buffer.from(r.salt, 'base64');
+      expect(salt).toHaveLength(16);
+      expect(r.iterations).toBeGreaterThanOrEqual(310_000);
+      expect(pbkdf2Sync('same-password', salt, r.iterations, 32, 'sha256').toString('base64')).toBe(r.hash);
+    }
+    expect(records[0].salt).not.toBe(records[1].salt);
+    expect(records[0].hash).not.toBe(records[1].hash);
+  });
+
+  it('write a debug line for a reset e-mail to a known address', async () => {
+    const backend = await createLocalBackend({ databaseName: freshName(), seed: {}, ...fast });
+    await backend.auth.createUser('reset@example.com', 'reset-secret');
+    const lines = debugLines();
+    await backend.auth.sendPasswordResetEmail(' Reset@Example.com');
+    expect(lines).toEqual(['local backend: a password-reset e-mail would go to reset@example.com']);
+    backend.close();
+  });
+});
+
+describe('local analytics and crash reports', () => {
+  it('write exactly one debug line per report', async () => {
+    const backend = await createLocalBackend({ databaseName: freshName(), seed: {}, ...fast });
+    const lines = debugLines();
+    await backend.analytics.logEvent('start_aid');
+    await backend.analytics.logScreenView('HomePage');
+    await backend.crashReporter.recordError(new Error('boom'), 'render');
+    expect(lines).toEqual(['analytics event start_aid', 'analytics screen HomePage', 'crash report (render): Error: boom']);
+    backend.close();
+  });
+});
+
+describe('initLocalBackend', () => {
+  it('answers one backend per process', async () => {
+    const first = initLocalBackend({ databaseName: freshName(), seed: {}, ...fast });
+    const second = initLocalBackend({ databaseName: 'ignored' });
+    expect(second).toBe(first);
+    const backend = await first;
+    expect(backend.app.kind).toBe('local');
+    expect(await initLocalBackend()).toBe(backend);
+  });
+});
+
+describe('local store writes', () => {
+  it('stamp strictly increasing commit times', async () => {
+    const store = await LocalDocumentStore.open(new MemoryDatabase(), async () => ({}));
+    const times: Timestamp[] = [];
+    for (let i = 0; i < 20; i++) {
+      await store.setDocument('tickets', `t${i}`, { at: SERVER_TIME });
+      times.push((await store.getDocument('tickets', `t${i}`)).data!.at as Timestamp);
+    }
+    for (let i = 1; i < times.length; i++) {
+      const [a, b] = [times[i - 1], times[i]];
+      expect(b.seconds > a.seconds || (b.seconds === a.seconds && b.nanoseconds > a.nanoseconds)).toBe(true);
+    }
+  });
+});
