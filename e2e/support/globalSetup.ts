@@ -1,37 +1,13 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { serveStatic } from '../../tools/serveStatic.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 export const e2eDist = resolve(root, '.e2e-artifacts/dist');
 
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const srv = createServer();
-    srv.once('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => ok(port));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not answer within ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
-
-let server: ChildProcess | undefined;
+let server: Server | undefined;
 
 /** Builds the app once (with the development pages) and serves it for every journey. */
 export default async function setup(project: TestProject) {
@@ -43,18 +19,11 @@ export default async function setup(project: TestProject) {
     });
     if (build.status !== 0) throw new Error('the app did not build');
   }
-  const port = await freePort();
-  server = spawn('npx', ['vite', 'preview', '--outDir', e2eDist, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitFor(baseUrl, 30_000);
+  const served = await serveStatic(e2eDist);
+  server = served.server;
+  const baseUrl = served.url;
   project.provide('baseUrl', baseUrl);
-  return () => {
-    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
-  };
+  return () => new Promise<void>((done) => (server ? server.close(() => done()) : done()));
 }
 
 declare module 'vitest' {
