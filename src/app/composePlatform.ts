@@ -1,10 +1,12 @@
 import type { Platform } from '../platform/Platform';
 import { immediateDisplayMode } from '../platform/web/immediateDisplayMode';
+import { HtmlAudioEngine } from '../platform/web/HtmlAudioEngine';
 import { webAppInfo } from '../platform/web/webAppInfo';
 import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
 import { webOrientation } from '../platform/web/webOrientation';
 import { webUrlOpener } from '../platform/web/webUrlOpener';
+import { webWakeLock } from '../platform/web/webWakeLock';
 
 /** Capacitor puts its bridge on the window before our code runs. */
 function isNativeShell(): boolean {
@@ -21,6 +23,8 @@ export function webPlatform(): Platform {
     appInfo: webAppInfo,
     localNotifications: webLocalNotifications(),
     backButtons: webBackButtonSource({ browserHistory: true, exitApp: () => {} }),
+    createAudioEngine: () => new HtmlAudioEngine(),
+    wakeLock: webWakeLock(),
   };
 }
 

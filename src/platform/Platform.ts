@@ -1,5 +1,5 @@
 import type { BackButtonSource } from '../frame/back';
-import type { AppInfo, DisplayMode, LocalNotifications, Orientation, UrlOpener } from './ports';
+import type { AppInfo, AudioEngine, DisplayMode, LocalNotifications, Orientation, UrlOpener, WakeLock } from './ports';
 
 /** The device facilities of this run, chosen once at start-up. */
 export interface Platform {
@@ -10,4 +10,7 @@ export interface Platform {
   readonly appInfo: AppInfo;
   readonly localNotifications: LocalNotifications;
   readonly backButtons: BackButtonSource;
+  /** A new engine for each player page; the page releases it when it goes. */
+  createAudioEngine(): AudioEngine;
+  readonly wakeLock: WakeLock;
 }

@@ -3,3 +3,5 @@ export * from './DisplayMode';
 export * from './LocalNotifications';
 export * from './Orientation';
 export * from './UrlOpener';
+export * from './AudioEngine';
+export * from './WakeLock';

@@ -1,0 +1,45 @@
+import type { Platform } from '../Platform';
+import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeWakeLock } from './FakeWakeLock';
+
+function notFaked(name: string): never {
+  throw new Error(`fakePlatform: ${name} is not faked here`);
+}
+
+export interface FakePlatform extends Platform {
+  readonly wakeLock: FakeWakeLock;
+  /** Every engine made so far, oldest first. */
+  readonly audioEngines: FakeAudioEngine[];
+  /** The engine the next `createAudioEngine` hands out (then a fresh one each time). */
+  nextAudioEngine: FakeAudioEngine | undefined;
+}
+
+/** Device facilities for page tests: a fake audio engine per call and a fake wake lock; the rest throws. */
+export function fakePlatform(): FakePlatform {
+  const platform: FakePlatform = {
+    kind: 'web',
+    orientation: { lockPortrait: () => notFaked('orientation') },
+    displayMode: { requestHighestRefreshRate: () => notFaked('displayMode') },
+    urlOpener: { canOpen: () => notFaked('urlOpener'), open: () => notFaked('urlOpener') },
+    appInfo: { versionName: () => notFaked('appInfo') },
+    localNotifications: {
+      requestPermission: () => notFaked('localNotifications'),
+      createChannel: () => notFaked('localNotifications'),
+      pendingIds: () => notFaked('localNotifications'),
+      schedule: () => notFaked('localNotifications'),
+      cancel: () => notFaked('localNotifications'),
+      onTap: () => notFaked('localNotifications'),
+    },
+    backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
+    wakeLock: new FakeWakeLock(),
+    audioEngines: [],
+    nextAudioEngine: undefined,
+    createAudioEngine() {
+      const engine = platform.nextAudioEngine ?? new FakeAudioEngine();
+      platform.nextAudioEngine = undefined;
+      platform.audioEngines.push(engine);
+      return engine;
+    },
+  };
+  return platform;
+}
