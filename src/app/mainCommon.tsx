@@ -4,22 +4,30 @@ import { createRoot } from 'react-dom/client';
 import { initBackend } from '../backend';
 import '../base/theme/theme.css';
 import { debugLog } from '../frame/debugLog';
-import { App, backendStarter } from './App';
+import type { Platform } from '../platform/Platform';
+import { App, backendStarter, type BackendResult } from './App';
 import { composePlatform } from './composePlatform';
 
-const startBackend = backendStarter(initBackend);
+const startBuiltBackend = backendStarter(initBackend);
+
+export interface StartOptions {
+  readonly platform?: Platform;
+  readonly startBackend?: () => Promise<BackendResult>;
+  readonly root?: HTMLElement;
+}
 
 /** Display mode, portrait lock, then the application. */
-export async function mainCommon(): Promise<void> {
-  const platform = await composePlatform();
+export async function mainCommon(options: StartOptions = {}): Promise<void> {
+  const platform = options.platform ?? (await composePlatform());
   try {
     await platform.displayMode.requestHighestRefreshRate();
   } catch (e) {
+    // Not every device can change its refresh rate; the app runs the same without.
     debugLog('display mode request failed', e);
   }
   await platform.orientation.lockPortrait();
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  const root = document.getElementById('root');
+  const root = options.root ?? document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(<App platform={platform} startBackend={startBackend} />);
+  createRoot(root).render(<App platform={platform} startBackend={options.startBackend ?? startBuiltBackend} />);
 }

@@ -1,0 +1,50 @@
+import { act, screen } from '@testing-library/react';
+import { deferred } from '../backend/testing/partialStore';
+import type { Platform } from '../platform/Platform';
+import { webPlatform } from './composePlatform';
+import { mainCommon } from './mainCommon';
+
+describe('mainCommon', () => {
+  it('shows nothing before the display mode is answered, then locks portrait and shows the app', async () => {
+    const displayMode = deferred<void>();
+    const steps: string[] = [];
+    const platform: Platform = {
+      ...webPlatform(),
+      backButtons: { listen: () => () => {}, exitApp: () => {} },
+      displayMode: {
+        requestHighestRefreshRate: () => {
+          steps.push('display mode');
+          return displayMode.promise;
+        },
+      },
+      orientation: {
+        lockPortrait: async () => {
+          steps.push('portrait');
+        },
+      },
+    };
+    const root = document.createElement('div');
+    document.body.append(root);
+    const started = mainCommon({ platform, root, startBackend: () => new Promise(() => {}) });
+    await act(async () => {});
+    expect(root.childElementCount).toBe(0);
+    expect(steps).toEqual(['display mode']);
+
+    displayMode.resolve();
+    await act(async () => started);
+    expect(steps).toEqual(['display mode', 'portrait']);
+    expect(screen.getByTestId('waiting-view')).toBeInTheDocument();
+  });
+
+  it('goes on when the display mode request fails', async () => {
+    const platform: Platform = {
+      ...webPlatform(),
+      backButtons: { listen: () => () => {}, exitApp: () => {} },
+      displayMode: { requestHighestRefreshRate: () => Promise.reject(new Error('unsupported')) },
+    };
+    const root = document.createElement('div');
+    document.body.append(root);
+    await act(async () => mainCommon({ platform, root, startBackend: () => new Promise(() => {}) }));
+    expect(root.querySelector('[data-testid="waiting-view"]')).not.toBeNull();
+  });
+});
