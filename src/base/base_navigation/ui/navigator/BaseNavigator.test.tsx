@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import { appConfig } from '../../../../../resources/app_config';
 import type { Backend, DocumentSnapshot } from '../../../../backend/ports';
 import { FakeAuthService } from '../../../../backend/testing/FakeAuthService';
