@@ -1,0 +1,172 @@
+import { FakeAudioEngine } from '../../platform/testing/FakeAudioEngine';
+import { FakeWakeLock } from '../../platform/testing/FakeWakeLock';
+import type { Microseconds } from '../../platform/ports/AudioEngine';
+import { PlayerSession, type FollowedStream } from './PlayerSession';
+
+/** A session over fakes, with a log of what its bindings were told, in order. */
+function setUp(options: { follow?: FollowedStream[]; engine?: FakeAudioEngine } = {}) {
+  const engine = options.engine ?? new FakeAudioEngine();
+  const wakeLock = new FakeWakeLock();
+  const reports: string[] = [];
+  const told: string[] = [];
+  let position: Microseconds = 0;
+  let toggles = 0;
+  let created = 0;
+  const session = new PlayerSession(
+    {
+      createAudioEngine: () => {
+        created++;
+        return engine;
+      },
+      wakeLock,
+      report: (name) => reports.push(name),
+    },
+    {
+      follow: options.follow ?? ['position', 'ready', 'currentTrack', 'playing'],
+      onPosition: (p) => {
+        position = p;
+        told.push(`position ${p / 1e6}`);
+      },
+      onReady: (d) => told.push(`ready ${d / 1e6}`),
+      onPlaying: (p) => told.push(`playing ${p}`),
+      storedPosition: () => position,
+      onPlayToggled: () => toggles++,
+      completionEvent: () => 'completamento_pratica_pillole_p1',
+      interruptionEvent: () => 'interruzione_pratica_pillole_p1',
+    },
+  );
+  return { session, engine, wakeLock, reports, told, created: () => created, toggles: () => toggles };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('PlayerSession', () => {
+  it('opens once, however often the page builds, and starts paused', async () => {
+    const t = setUp();
+    await Promise.all([t.session.initPlayer('https://media.test/a.mp3'), t.session.initPlayer('https://media.test/a.mp3')]);
+    await t.session.initPlayer('https://media.test/a.mp3');
+    expect(t.created()).toBe(1);
+    expect(t.engine.commands).toEqual(['open https://media.test/a.mp3']);
+    expect(t.wakeLock.on).toBe(false);
+  });
+
+  it('follows the streams in the order it is given; their replay arrives at once', async () => {
+    const engine = new FakeAudioEngine();
+    engine.emitOpened(120);
+    const a = setUp({ engine, follow: ['position', 'currentTrack', 'ready', 'playing'] });
+    await a.session.initPlayer('https://media.test/a.mp3');
+    expect(a.told).toEqual(['position 0', 'ready 120', 'playing false']);
+    expect(a.session.trackEverCarried).toBe(true);
+
+    const b = setUp({ engine: new FakeAudioEngine(), follow: ['playing', 'ready', 'position'] });
+    await b.session.initPlayer('https://media.test/a.mp3');
+    b.engine.emitReady(30);
+    expect(b.told).toEqual(['playing false', 'position 0', 'ready 30']);
+  });
+
+  it.each([
+    ['no address for the language', undefined, false],
+    ['an open that fails', 'https://media.test/missing.mp3', true],
+  ])('after %s it follows nothing and leaving reports the interruption', async (_case, url, failing) => {
+    const engine = new FakeAudioEngine();
+    if (failing) engine.failOpen();
+    const t = setUp({ engine });
+    await t.session.initPlayer(url);
+    engine.emitOpened(60);
+    engine.emitPosition(59);
+    engine.emitPlaying(true);
+    expect(t.told).toEqual([]);
+    expect(t.session.trackEverCarried).toBe(false);
+    expect(t.wakeLock.calls).toEqual([]);
+    t.session.dispose();
+    expect(t.reports).toEqual(['interruzione_pratica_pillole_p1']);
+  });
+
+  it('reports a completion on a track notification near the end, and again on a later one', async () => {
+    const t = setUp();
+    await t.session.initPlayer('https://media.test/a.mp3');
+    t.engine.emitOpened(300);
+    expect(t.reports).toEqual([]);
+    t.engine.emitPosition(298.5);
+    t.engine.emitTrack(300);
+    t.engine.emitTrack(300);
+    t.engine.emitTrack(null);
+    expect(t.reports).toEqual(['completamento_pratica_pillole_p1', 'completamento_pratica_pillole_p1']);
+    t.session.dispose();
+    expect(t.reports).toHaveLength(2);
+  });
+
+  it('a track of 2 s or less completes at its first notification', async () => {
+    const t = setUp();
+    t.engine.emitOpened(2);
+    await t.session.initPlayer('https://media.test/short.mp3');
+    expect(t.session.practiceCompleted).toBe(true);
+    expect(t.reports).toEqual(['completamento_pratica_pillole_p1']);
+  });
+
+  it('keeps the screen on exactly while the engine plays', async () => {
+    const t = setUp();
+    await t.session.initPlayer('https://media.test/a.mp3');
+    t.engine.emitPlaying(true);
+    expect(t.wakeLock.on).toBe(true);
+    t.engine.emitPlaying(false);
+    expect(t.wakeLock.calls).toEqual([false, true, false]);
+  });
+
+  it('leaving switches the wake lock off, then releases the engine, then reports the interruption once', async () => {
+    const order: string[] = [];
+    class LoggingEngine extends FakeAudioEngine {
+      override release(): void {
+        order.push('release');
+        super.release();
+      }
+    }
+    const t = setUp({ engine: new LoggingEngine() });
+    t.wakeLock.toggle = async (on) => void order.push(`wake lock ${on ? 'on' : 'off'}`);
+    const session = t.session;
+    await session.initPlayer('https://media.test/a.mp3');
+    t.engine.emitOpened(300);
+    t.engine.emitPlaying(true);
+    order.length = 0;
+    const report = t.reports.length;
+    session.dispose();
+    order.push(...t.reports.slice(report));
+    session.dispose();
+    expect(order).toEqual(['wake lock off', 'release', 'interruzione_pratica_pillole_p1']);
+  });
+
+  it('an open that resolves after leaving follows nothing', async () => {
+    const t = setUp();
+    const opening = t.session.initPlayer('https://media.test/a.mp3');
+    t.session.dispose();
+    await opening;
+    t.engine.emitPlaying(true);
+    expect(t.told).toEqual([]);
+  });
+
+  it('the play button pauses while the engine plays, plays otherwise, and flips only after the command', async () => {
+    const engine = new FakeAudioEngine({ holdCommands: true });
+    const t = setUp({ engine });
+    await t.session.initPlayer('https://media.test/a.mp3');
+    const tap = t.session.togglePlay();
+    expect(engine.commands.at(-1)).toBe('play');
+    expect(t.toggles()).toBe(0);
+    engine.finishCommand();
+    await tap;
+    expect(t.toggles()).toBe(1);
+    engine.emitPlaying(true);
+    const second = t.session.togglePlay();
+    expect(engine.commands.at(-1)).toBe('pause');
+    engine.finishCommand();
+    await second;
+    expect(t.toggles()).toBe(2);
+  });
+
+  it('seeks to whole seconds', async () => {
+    const t = setUp();
+    await t.session.initPlayer('https://media.test/a.mp3');
+    t.session.seekTo(61.9);
+    await flush();
+    expect(t.engine.commands.at(-1)).toBe('seek 61000000');
+  });
+});

@@ -1,0 +1,160 @@
+import { ChangeNotifier } from '../../frame/ChangeNotifier';
+import { debugLog } from '../../frame/debugLog';
+import type { Unsubscribe } from '../../frame/streams';
+import { microsecondsPerSecond, type AudioEngine, type Microseconds } from '../../platform/ports/AudioEngine';
+import type { WakeLock } from '../../platform/ports/WakeLock';
+import { isCompletedAt } from './completionCheck';
+
+/** The engine streams a player follows once its track is open. */
+export type FollowedStream = 'position' | 'currentTrack' | 'ready' | 'playing';
+
+/** What the page's session needs from outside: device facilities and the analytics report. */
+export interface PlayerSessionServices {
+  createAudioEngine(): AudioEngine;
+  readonly wakeLock: WakeLock;
+  /** Fires an event report without waiting for it. */
+  report(eventName: string): void;
+}
+
+/** Where a player keeps what the engine tells it; the two players name their fields differently. */
+export interface PlayerSessionBindings {
+  /** The streams to follow, in this order; each replays its latest value when followed. */
+  readonly follow: readonly FollowedStream[];
+  onPosition(position: Microseconds): void;
+  onReady(duration: Microseconds): void;
+  /** Besides the wake lock, which the session switches itself. */
+  onPlaying?(playing: boolean): void;
+  /** The last position the player stored: the completion check reads it. */
+  storedPosition(): Microseconds;
+  /** A play or pause command has been carried out. */
+  onPlayToggled(): void;
+  /** Names read at the moment of the report. */
+  completionEvent(): string;
+  interruptionEvent(): string;
+}
+
+/**
+ * The part of a player page that lives as long as the page: its own audio engine, the
+ * completion flag and the wake lock. It notifies when the engine's current-track stream first
+ * carries a value and when the engine's playing state changes.
+ */
+export class PlayerSession extends ChangeNotifier {
+  private engine: AudioEngine | undefined;
+  private _practiceCompleted = false;
+  private _trackEverCarried = false;
+  private _enginePlaying = false;
+  private ended = false;
+  private readonly subscriptions: Unsubscribe[] = [];
+
+  constructor(
+    private readonly services: PlayerSessionServices,
+    private readonly bindings: PlayerSessionBindings,
+  ) {
+    super();
+  }
+
+  get audioEngine(): AudioEngine | undefined {
+    return this.engine;
+  }
+
+  get practiceCompleted(): boolean {
+    return this._practiceCompleted;
+  }
+
+  /** The engine's current-track stream has carried a value. */
+  get trackEverCarried(): boolean {
+    return this._trackEverCarried;
+  }
+
+  /** The playing state the engine last reported. */
+  get enginePlaying(): boolean {
+    return this._enginePlaying;
+  }
+
+  /**
+   * Opens the track and follows the engine. Runs on every build and acts only the first time:
+   * the engine is created and kept before anything is awaited. Without an address, or when the
+   * open fails, nothing is followed and the page keeps waiting.
+   */
+  async initPlayer(url: string | undefined): Promise<void> {
+    if (this.engine || this.ended) return;
+    const engine = this.services.createAudioEngine();
+    this.engine = engine;
+    if (url === undefined) {
+      debugLog('player: no track address for this language');
+      return;
+    }
+    try {
+      await engine.open(url);
+    } catch (e) {
+      debugLog('player: the track cannot be opened', url, e);
+      return;
+    }
+    if (this.ended) return;
+    for (const stream of this.bindings.follow) this.subscriptions.push(this.followStream(engine, stream));
+  }
+
+  /** The play button: pause when the engine plays, else play; the flip follows the command. */
+  async togglePlay(): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
+    try {
+      if (this._enginePlaying) await engine.pause();
+      else await engine.play();
+    } catch (e) {
+      debugLog('player: play or pause refused', e);
+      return;
+    }
+    if (!this.ended) this.bindings.onPlayToggled();
+  }
+
+  /** The slider: seeks to the value truncated to whole seconds. */
+  seekTo(seconds: number): void {
+    this.engine?.seek(Math.trunc(seconds) * microsecondsPerSecond).catch((e: unknown) => debugLog('player: seek failed', e));
+  }
+
+  /** Leaving the page: the wake lock off, the engine released, then the interruption report unless completed. */
+  override dispose(): void {
+    if (this.ended) return;
+    this.ended = true;
+    for (const stop of this.subscriptions.splice(0)) stop();
+    this.switchWakeLock(false);
+    this.engine?.release();
+    if (!this._practiceCompleted) this.services.report(this.bindings.interruptionEvent());
+    super.dispose();
+  }
+
+  private followStream(engine: AudioEngine, stream: FollowedStream): Unsubscribe {
+    const b = this.bindings;
+    const logError = (e: unknown) => debugLog(`player: ${stream} stream failed`, e);
+    switch (stream) {
+      case 'position':
+        return engine.position.listen((p) => b.onPosition(p), logError);
+      case 'ready':
+        return engine.ready.listen((d) => b.onReady(d), logError);
+      case 'currentTrack':
+        return engine.currentTrack.listen((track) => {
+          if (isCompletedAt(track, b.storedPosition())) {
+            this._practiceCompleted = true;
+            this.services.report(b.completionEvent());
+          }
+          if (!this._trackEverCarried) {
+            this._trackEverCarried = true;
+            this.notifyListeners();
+          }
+        }, logError);
+      case 'playing':
+        return engine.playing.listen((playing) => {
+          this.switchWakeLock(playing);
+          const changed = playing !== this._enginePlaying;
+          this._enginePlaying = playing;
+          b.onPlaying?.(playing);
+          if (changed) this.notifyListeners();
+        }, logError);
+    }
+  }
+
+  private switchWakeLock(on: boolean): void {
+    this.services.wakeLock.toggle(on).catch((e: unknown) => debugLog('player: wake lock failed', e));
+  }
+}

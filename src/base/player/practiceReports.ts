@@ -1,0 +1,14 @@
+import type { PracticeKind } from '../models/TileMacroCategory';
+
+/** The kind part of an audio track's reports. */
+export const audioKind = 'audio_';
+
+export type ReportKind = PracticeKind | typeof audioKind;
+
+export function completionReport(kind: ReportKind, identifier: string): string {
+  return `completamento_pratica_${kind}${identifier}`;
+}
+
+export function interruptionReport(kind: ReportKind, identifier: string): string {
+  return `interruzione_pratica_${kind}${identifier}`;
+}

@@ -1,0 +1,30 @@
+import { pause, play, playBack, playForward } from 'ionicons/icons';
+import { CircularProgressIndicator } from '../../theme/CircularProgressIndicator';
+import { PlayerIcon } from './PlayerIcon';
+
+export interface PlayerControlsProps {
+  /** The engine has reported the opened track: the button can act. */
+  readonly readyToPlay: boolean;
+  /** The engine reports playing: the button shows pause. */
+  readonly playing: boolean;
+  readonly onToggle: () => void;
+}
+
+/** Rewind and forward (shown, without an action) around the round play button. */
+export function PlayerControls({ readyToPlay, playing, onToggle }: PlayerControlsProps) {
+  return (
+    <div className="player-controls">
+      <PlayerIcon icon={playBack} size={40} className="player-controls__skip" />
+      {readyToPlay ? (
+        <button type="button" className="player-controls__play" aria-label={playing ? 'Pause' : 'Play'} onClick={onToggle}>
+          <PlayerIcon icon={playing ? pause : play} size={50} />
+        </button>
+      ) : (
+        <div className="player-controls__play" aria-busy="true">
+          <CircularProgressIndicator color="#FFFFFF" label="Loading the track" />
+        </div>
+      )}
+      <PlayerIcon icon={playForward} size={40} className="player-controls__skip" />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+
+/** From 0 to `max` at `value`; every change while dragging is handed over at once. */
+export function SeekSlider({ max, value, onSeek }: { max: number; value: number; onSeek: (seconds: number) => void }) {
+  const shown = Math.min(Math.max(value, 0), max);
+  const fill = max > 0 ? (shown / max) * 100 : 0;
+  return (
+    <input
+      type="range"
+      className="player-slider"
+      aria-label="Position"
+      min={0}
+      max={max}
+      step="any"
+      value={shown}
+      style={{ '--player-slider-fill': `${fill}%` } as CSSProperties}
+      onChange={(e) => onSeek(Number(e.currentTarget.value))}
+    />
+  );
+}

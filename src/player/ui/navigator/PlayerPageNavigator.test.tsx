@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import type { AudioModel } from '../../../base/models/AudioModel';
+import { aTrack } from '../../../base/player/testing/builders';
+import { PlayerTestRoot } from '../../../base/player/testing/PlayerTestRoot';
+import { RecordingAnalyticsClient } from '../../../base/player/testing/RecordingAnalyticsClient';
+import { FakeAudioEngine } from '../../../platform/testing/FakeAudioEngine';
+import { fakePlatform } from '../../../platform/testing/fakePlatform';
+import { PlayerPageNavigator } from './PlayerPageNavigator';
+
+function Opener({ track }: { track: AudioModel }) {
+  const [open, setOpen] = useState(true);
+  return open ? <PlayerPageNavigator track={track} closePlayer={() => setOpen(false)} /> : <p>the list</p>;
+}
+
+async function openPlayer(options: { track?: AudioModel; language?: string } = {}) {
+  const platform = fakePlatform();
+  const analytics = new RecordingAnalyticsClient();
+  const view = render(
+    <PlayerTestRoot platform={platform} analytics={analytics} language={options.language}>
+      <Opener track={options.track ?? aTrack()} />
+    </PlayerTestRoot>,
+  );
+  await act(async () => {});
+  const engine = platform.audioEngines[0];
+  /** The engine reports what it does, as a real one would after the open. */
+  const drive = (step: () => void) => act(step);
+  const leave = () => act(() => screen.getByRole('button', { name: 'Back' }).click());
+  return { view, platform, analytics, engine, drive, leave };
+}
+
+const loading = () => screen.queryByTestId('player-loading');
+
+describe('single-track player', () => {
+  it('opens the track of the interface language paused, with its name in the app bar', async () => {
+    const p = await openPlayer({ language: 'es' });
+    expect(p.engine.commands).toEqual(['open https://media.test/onde_es.mp3']);
+    expect(screen.getByRole('heading', { name: 'Olas lentas' })).toBeInTheDocument();
+    expect(loading()).not.toBeNull();
+    p.drive(() => p.engine.emitOpened(3605));
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(p.platform.wakeLock.on).toBe(false);
+    expect(p.engine.commands).not.toContain('play');
+  });
+
+  it('plays on a tap, shows pause while the engine plays and keeps the screen on', async () => {
+    const p = await openPlayer();
+    p.drive(() => p.engine.emitOpened(120));
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    expect(p.engine.commands.at(-1)).toBe('play');
+    p.drive(() => p.engine.emitPlaying(true));
+    expect(p.platform.wakeLock.on).toBe(true);
+    await act(async () => screen.getByRole('button', { name: 'Pause' }).click());
+    expect(p.engine.commands.at(-1)).toBe('pause');
+    p.drive(() => p.engine.emitPlaying(false));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(p.platform.wakeLock.on).toBe(false);
+  });
+
+  it('labels a 65 s position of a 3605 s track 01:05 and 60:05; dragging to 61.9 seeks to 61 s', async () => {
+    const p = await openPlayer();
+    p.drive(() => {
+      p.engine.emitOpened(3605);
+      p.engine.emitPosition(65.4);
+    });
+    expect(screen.getByTestId('player-position')).toHaveTextContent('01:05');
+    expect(screen.getByTestId('player-length')).toHaveTextContent('60:05');
+    const slider = screen.getByRole('slider', { name: 'Position' });
+    expect(slider).toHaveAttribute('max', '3605');
+    fireEvent.change(slider, { target: { value: '61.9' } });
+    await act(async () => {});
+    expect(p.engine.commands.at(-1)).toBe('seek 61000000');
+    p.drive(() => p.engine.emitPosition(61));
+    expect(screen.getByTestId('player-position')).toHaveTextContent('01:01');
+    expect(screen.getByTestId('player-length')).toHaveTextContent('60:05');
+  });
+
+  it.each([
+    ['the track has no address for the language', aTrack({ urlSong: { it: 'https://media.test/only_it.mp3' } }), false],
+    ['the open fails', aTrack(), true],
+  ])('when %s it keeps its spinner, and leaving reports the interruption', async (_case, track, failOpen) => {
+    const platform = fakePlatform();
+    if (failOpen) platform.nextAudioEngine = new FakeAudioEngine().failOpen();
+    const analytics = new RecordingAnalyticsClient();
+    render(
+      <PlayerTestRoot platform={platform} analytics={analytics} language="en">
+        <Opener track={track} />
+      </PlayerTestRoot>,
+    );
+    await act(async () => {});
+    const engine = platform.audioEngines[0];
+    act(() => engine.emitOpened(60));
+    expect(loading()).not.toBeNull();
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(screen.getByText('the list')).toBeInTheDocument();
+    expect(analytics.events).toEqual(['interruzione_pratica_audio_onde']);
+  });
+
+  it('a short track completes at once: one completion report and none for leaving', async () => {
+    const p = await openPlayer();
+    p.drive(() => p.engine.emitOpened(2));
+    await p.leave();
+    expect(p.analytics.events).toEqual(['completamento_pratica_audio_onde']);
+  });
+
+  it('leaving early switches the screen lock off, releases the engine and reports one interruption', async () => {
+    const p = await openPlayer();
+    p.drive(() => {
+      p.engine.emitOpened(300);
+      p.engine.emitPlaying(true);
+      p.engine.emitPosition(40);
+    });
+    await p.leave();
+    expect(p.platform.wakeLock.on).toBe(false);
+    expect(p.engine.released).toBe(true);
+    expect(p.analytics.events).toEqual(['interruzione_pratica_audio_onde']);
+  });
+
+  it('keeps the same video element through many position ticks and opens the track only once', async () => {
+    const p = await openPlayer();
+    p.drive(() => p.engine.emitOpened(300));
+    const video = screen.getByTestId('background-video');
+    for (let s = 1; s <= 30; s++) p.drive(() => p.engine.emitPosition(s));
+    expect(screen.getByTestId('player-position')).toHaveTextContent('00:30');
+    expect(screen.getByTestId('background-video')).toBe(video);
+    expect(p.platform.audioEngines).toHaveLength(1);
+    expect(p.engine.commands.filter((c) => c.startsWith('open'))).toHaveLength(1);
+  });
+});
