@@ -1,6 +1,58 @@
-import { ModulePlaceholderPage } from '../../../frame/ModulePlaceholderPage';
+import { lazy, Suspense } from 'react';
+import { NavigatorPopScope, navigationKey, type StackPage } from '../../../frame/NavigatorPopScope';
+import { Scope, useScoped } from '../../../frame/Scope';
+import { useListenable } from '../../../frame/useListenable';
+import { loginProviders, loginViewModelToken } from '../../di/loginProviders';
+import type { LoginNavigationState } from '../model/LoginNavigationState';
+import { LoginPage } from '../pages/LoginPage';
+import type { LoginViewModelMain } from '../viewmodel/LoginViewModelMain';
 
-/** The login module's place in the start stack. */
+// The sign-up module brings the date wheel with it: loaded only when a user asks for it.
+const SignupNavigator = lazy(() => import('../../../signup/ui/navigator/SignupNavigator'));
+
+const _loginNavigationKey = navigationKey('login');
+
+const pagesAbove: Record<LoginNavigationState, (backToStart: () => void) => StackPage[]> = {
+  startPage: () => [],
+  signupPage: (backToStart) => [
+    {
+      key: 'SignupNavigator',
+      element: (
+        <Suspense fallback={null}>
+          <SignupNavigator backToStart={backToStart} />
+        </Suspense>
+      ),
+    },
+  ],
+};
+
+/** The login page at the bottom; the sign-up module over it in state `signupPage`. */
+export function loginPages(vm: LoginViewModelMain, backToStart: () => void): StackPage[] {
+  return [
+    { key: 'LoginPage', element: <LoginPage viewModel={vm} backToStart={backToStart} /> },
+    ...pagesAbove[vm.loginNavigationState](backToStart),
+  ];
+}
+
+function LoginStack({ backToStart }: { backToStart: () => void }) {
+  const vm = useListenable(useScoped(loginViewModelToken));
+  return (
+    <NavigatorPopScope
+      navigationKey={_loginNavigationKey}
+      pages={loginPages(vm, backToStart)}
+      onPopPage={() => {
+        vm.loginNavigationState = 'startPage';
+        return false;
+      }}
+    />
+  );
+}
+
+/** The login module; `backToStart` is the start flow's way back to its start page. */
 export default function LoginNavigator({ backToStart }: { backToStart: () => void }) {
-  return <ModulePlaceholderPage title="Login: e-mail and password sign-in comes here" onBack={backToStart} />;
+  return (
+    <Scope providers={loginProviders}>
+      <LoginStack backToStart={backToStart} />
+    </Scope>
+  );
 }

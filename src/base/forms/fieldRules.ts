@@ -1,0 +1,45 @@
+import { withMaxLength, type AppLocalizations } from '../../../resources/app_localization';
+import type { FocusNode } from './FocusNode';
+import { isValidEmail } from './isValidEmail';
+
+/** The longest text an account field accepts. */
+export const accountFieldMaxLength = 40;
+
+/** Messages of the account forms' rules, in the interface language. */
+export type FieldRuleTexts = Pick<AppLocalizations, 'textFormFieldEmpty' | 'maxLenght' | 'wrongCharacters'>;
+
+/**
+ * Empty, then too long: the first rule that fails gives the message and moves the focus to the
+ * field; nothing when the text passes both.
+ */
+export function requiredWithMaxLength(text: string, texts: FieldRuleTexts, focusNode: FocusNode): string | undefined {
+  if (text.length === 0) {
+    focusNode.requestFocus();
+    return texts.textFormFieldEmpty;
+  }
+  if (text.length > accountFieldMaxLength) {
+    focusNode.requestFocus();
+    return withMaxLength(texts.maxLenght, accountFieldMaxLength);
+  }
+  return undefined;
+}
+
+/**
+ * The e-mail rules: empty, too long, then (when `refuseSpaces`) a space, which leaves the focus
+ * where it is, then the address syntax.
+ */
+export function emailRules(
+  text: string,
+  texts: FieldRuleTexts,
+  focusNode: FocusNode,
+  options: { refuseSpaces: boolean },
+): string | undefined {
+  const basic = requiredWithMaxLength(text, texts, focusNode);
+  if (basic !== undefined) return basic;
+  if (options.refuseSpaces && text.includes(' ')) return texts.wrongCharacters;
+  if (!isValidEmail(text)) {
+    focusNode.requestFocus();
+    return texts.wrongCharacters;
+  }
+  return undefined;
+}

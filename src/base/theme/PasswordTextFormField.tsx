@@ -1,0 +1,34 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { TextFormField, type TextFormFieldProps } from './TextFormField';
+
+export interface PasswordTextFormFieldProps extends Omit<TextFormFieldProps, 'obscureText' | 'suffix' | 'autoCapitalize'> {
+  /** True while the password is masked. */
+  readonly showPassword: boolean;
+  readonly onShowPasswordPressed: () => void;
+}
+
+/** A password field, masked while `showPassword`; the eye button at its end shows or masks it. */
+export function PasswordTextFormField({ showPassword, onShowPasswordPressed, ...props }: PasswordTextFormFieldProps) {
+  return (
+    <TextFormField
+      {...props}
+      autoCapitalize="none"
+      obscureText={showPassword}
+      suffix={
+        <button
+          type="button"
+          className="calmora-field__suffix"
+          aria-label={showPassword ? 'Show password' : 'Hide password'}
+          aria-pressed={!showPassword}
+          onClick={(e) => {
+            e.stopPropagation();
+            onShowPasswordPressed();
+          }}
+        >
+          <IonIcon icon={showPassword ? eyeOutline : eyeOffOutline} aria-hidden="true" className="calmora-field__suffix-icon" />
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useListenable } from '../../frame/useListenable';
+import type { FocusNode } from '../forms/FocusNode';
+import type { FieldValidator, FormKey } from '../forms/FormKey';
+import { caretAt, type TextEditingController, type TextSelection } from '../forms/TextEditingController';
+import './textFormField.css';
+import { useFormField } from './useFormField';
+
+/** An edit as the user made it, which a field may rewrite before it is kept. */
+export interface TextEdit {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+export interface TextFormFieldProps {
+  readonly controller: TextEditingController;
+  readonly label: string;
+  readonly focusNode?: FocusNode;
+  /** The form whose `validate()` runs `validator` and shows its message under the field. */
+  readonly form?: FormKey;
+  readonly validator?: FieldValidator;
+  /** Also check the field after every change of its text (the birth-date field). */
+  readonly validateOnChange?: boolean;
+  readonly autoCapitalize?: 'words' | 'sentences' | 'none';
+  readonly obscureText?: boolean;
+  readonly readOnly?: boolean;
+  readonly onTap?: () => void;
+  readonly suffix?: ReactNode;
+  readonly transformEdit?: (edit: TextEdit) => TextEdit;
+  readonly autoComplete?: string;
+  readonly name?: string;
+}
+
+/**
+ * A labelled text field bound to a view model's controller. Its message (from the last
+ * validation of its form) stands under it; the keyboard's done action takes the focus away.
+ * Lengths are not capped while typing: the form's rules refuse long texts.
+ */
+export function TextFormField(props: TextFormFieldProps) {
+  const { controller, label, focusNode, form, validator, validateOnChange, readOnly, onTap, suffix, transformEdit } = props;
+  useListenable(controller);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const field = useFormField(form, validator);
+  const id = useId();
+
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!focusNode || !input) return;
+    return focusNode.attach(input);
+  }, [focusNode]);
+
+  useEffect(() => {
+    if (!validateOnChange || !form || !field) return;
+    return controller.listen(() => form.validateField(field));
+  }, [validateOnChange, form, field, controller]);
+
+  // Keeps the caret where the controller says, e.g. at the end after spaces were removed.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!input || document.activeElement !== input) return;
+    const { start, end } = controller.selection;
+    if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
+  });
+
+  const message = field?.message;
+  const floating = focused || controller.text.length > 0;
+  const errorId = `${id}-error`;
+
+  const onEdit = (input: HTMLInputElement) => {
+    const edit: TextEdit = {
+      text: input.value,
+      selection: { start: input.selectionStart ?? input.value.length, end: input.selectionEnd ?? input.value.length },
+    };
+    const kept = transformEdit ? transformEdit(edit) : edit;
+    controller.setValue(kept.text, kept.selection);
+  };
+
+  const classes = ['calmora-field', 'calmora-text-field'];
+  if (message) classes.push('calmora-field--error');
+  if (floating) classes.push('calmora-text-field--floating');
+  if (focused) classes.push('calmora-text-field--focused');
+
+  return (
+    <div className={classes.join(' ')}>
+      <div className="calmora-field__box" onClick={readOnly ? undefined : () => inputRef.current?.focus()}>
+        <label htmlFor={id} className="calmora-text-field__label">
+          {label}
+        </label>
+        <input
+          id={id}
+          ref={inputRef}
+          className="calmora-field__input calmora-text-field__input"
+          name={props.name}
+          type={props.obscureText ? 'password' : 'text'}
+          value={controller.text}
+          readOnly={readOnly}
+          autoCapitalize={props.autoCapitalize ?? 'sentences'}
+          autoComplete={props.autoComplete ?? 'off'}
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="done"
+          aria-invalid={message ? true : undefined}
+          aria-describedby={message ? errorId : undefined}
+          onChange={(e) => onEdit(e.currentTarget)}
+          onSelect={(e) => {
+            const input = e.currentTarget;
+            if (input.value !== controller.text) return;
+            controller.setValue(controller.text, {
+              start: input.selectionStart ?? controller.text.length,
+              end: input.selectionEnd ?? controller.text.length,
+            });
+          }}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.reportFocus(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.reportFocus(false);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              if (readOnly && onTap) onTap();
+              else e.currentTarget.blur();
+            } else if (readOnly && onTap && e.key === ' ') {
+              e.preventDefault();
+              onTap();
+            }
+          }}
+          onClick={onTap}
+        />
+        {suffix}
+      </div>
+      {message && (
+        <div className="calmora-field__error" id={errorId}>
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** When an edit leaves the text ending in a space, every space goes and the caret moves to the end. */
+export function removeSpacesOnTrailingSpace(edit: TextEdit): TextEdit {
+  if (!edit.text.endsWith(' ')) return edit;
+  const text = edit.text.replaceAll(' ', '');
+  return { text, selection: caretAt(text.length) };
+}

@@ -1,0 +1,4 @@
+export interface LoginDataSource {
+  loginUser(email: string, password: string): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+}

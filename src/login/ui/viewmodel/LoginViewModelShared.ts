@@ -1,0 +1,57 @@
+import type { AppLocalizations } from '../../../../resources/app_localization';
+import { FocusNode } from '../../../base/forms/FocusNode';
+import type { ShowSnackBar } from '../../../base/forms/messageDisplay';
+import { TextEditingController } from '../../../base/forms/TextEditingController';
+import { ChangeNotifier } from '../../../frame/ChangeNotifier';
+import type { LoginRepository } from '../../domain/LoginRepository';
+import type { LoginNavigationState } from '../model/LoginNavigationState';
+
+/** The login module's inputs, flags and field contents; they live as long as the module. */
+export class LoginViewModelShared extends ChangeNotifier {
+  localization: AppLocalizations | undefined;
+  private _loginRepository: LoginRepository | undefined;
+  /** Set by the login page when it is built. */
+  showSnackBar: ShowSnackBar | undefined;
+  private _showPageLoader = false;
+  private _loginNavigationState: LoginNavigationState = 'startPage';
+
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  /** Replaced after every recovery attempt, so that the dialog opens empty. */
+  forgotPwdEmailController = new TextEditingController();
+  readonly forgotPwdEmailFocusNode = new FocusNode('forgotPwdEmail');
+
+  get loginRepository(): LoginRepository {
+    if (!this._loginRepository) throw new Error('LoginViewModelMain used before its first update');
+    return this._loginRepository;
+  }
+
+  get showPageLoader(): boolean {
+    return this._showPageLoader;
+  }
+
+  set showPageLoader(value: boolean) {
+    this._showPageLoader = value;
+    this.notifyListeners();
+  }
+
+  get loginNavigationState(): LoginNavigationState {
+    return this._loginNavigationState;
+  }
+
+  set loginNavigationState(value: LoginNavigationState) {
+    this._loginNavigationState = value;
+    this.notifyListeners();
+  }
+
+  update(repository: LoginRepository, localization: AppLocalizations): void {
+    this._loginRepository = repository;
+    this.localization = localization;
+  }
+
+  /** The interface texts; the scope sets them before any page can ask. */
+  protected get texts(): AppLocalizations {
+    if (!this.localization) throw new Error('LoginViewModelMain used before its first update');
+    return this.localization;
+  }
+}

@@ -1,0 +1,90 @@
+import type { AppLocalizations } from '../../../../resources/app_localization';
+import { FormKey } from '../../../base/forms/FormKey';
+import type { ShowSnackBar } from '../../../base/forms/messageDisplay';
+import { TextEditingController } from '../../../base/forms/TextEditingController';
+import type { PersonTitle } from '../../../base/models/PersonTitle';
+import { ChangeNotifier } from '../../../frame/ChangeNotifier';
+import type { UrlOpener } from '../../../platform/ports';
+import type { SignupRepository } from '../../domain/SignupRepository';
+import type { SignupNavigationState } from '../model/SignupNavigationState';
+
+/** A form field that can be told it now holds a value. */
+export interface ChoiceField {
+  didChange(value: unknown): void;
+}
+
+/** The sign-up module's inputs, flags and typed texts; they live as long as the module. */
+export class SignupViewModelShared extends ChangeNotifier {
+  localization: AppLocalizations | undefined;
+  private _signupRepository: SignupRepository | undefined;
+  private _urlOpener: UrlOpener | undefined;
+  /** Set by each page when it is built. */
+  showSnackBar: ShowSnackBar | undefined;
+  private _showPageLoader = false;
+  private _signupNavigationState: SignupNavigationState = 'startPage';
+  private _personTitle: PersonTitle | undefined;
+
+  readonly signupFormKey = new FormKey();
+  readonly emailController = new TextEditingController();
+  readonly usernameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly surnameController = new TextEditingController();
+  readonly birthDateController = new TextEditingController();
+
+  get signupRepository(): SignupRepository {
+    if (!this._signupRepository) throw new Error('SignipViewModelMain used before its first update');
+    return this._signupRepository;
+  }
+
+  get urlOpener(): UrlOpener {
+    if (!this._urlOpener) throw new Error('SignipViewModelMain used before its first update');
+    return this._urlOpener;
+  }
+
+  get showPageLoader(): boolean {
+    return this._showPageLoader;
+  }
+
+  set showPageLoader(value: boolean) {
+    this._showPageLoader = value;
+    this.notifyListeners();
+  }
+
+  get signupNavigationState(): SignupNavigationState {
+    return this._signupNavigationState;
+  }
+
+  set signupNavigationState(value: SignupNavigationState) {
+    this._signupNavigationState = value;
+    this.notifyListeners();
+  }
+
+  /** Absent until the user picks one. */
+  get personTitle(): PersonTitle | undefined {
+    return this._personTitle;
+  }
+
+  setPersonTitle(title: PersonTitle | undefined, genderField?: ChoiceField): void {
+    this._personTitle = title;
+    if (title !== undefined) genderField?.didChange(title);
+    this.notifyListeners();
+  }
+
+  /** Whether somebody is signed in now: the pages then complete that user's registration. */
+  get isSignedIn(): boolean {
+    return this.signupRepository.hasCurrentUser();
+  }
+
+  update(repository: SignupRepository, localization: AppLocalizations, urlOpener: UrlOpener): void {
+    this._signupRepository = repository;
+    this.localization = localization;
+    this._urlOpener = urlOpener;
+  }
+
+  /** The interface texts; the scope sets them before any page can ask. */
+  protected get texts(): AppLocalizations {
+    if (!this.localization) throw new Error('SignipViewModelMain used before its first update');
+    return this.localization;
+  }
+}

@@ -1,0 +1,42 @@
+import { useId, type ReactNode } from 'react';
+import { consentOnColor } from '../ui/viewmodel/SignupViewModelSignupPage';
+import './consent.css';
+
+export interface ConsentSwitchRowProps {
+  readonly text: ReactNode;
+  readonly checked: boolean;
+  /** The knob's colour while the switch is off. */
+  readonly offKnobColor: string;
+  readonly onChange: (checked: boolean) => void;
+  /** When given, a tap on the text runs this instead of toggling the switch (the terms link). */
+  readonly onTextTap?: () => void;
+}
+
+/** A consent: its text first, the switch at the end of the row. */
+export function ConsentSwitchRow({ text, checked, offKnobColor, onChange, onTextTap }: ConsentSwitchRowProps) {
+  const textId = useId();
+  return (
+    <div className="consent-row">
+      {onTextTap ? (
+        <button type="button" id={textId} className="consent-row__text consent-row__text--link" onClick={onTextTap}>
+          {text}
+        </button>
+      ) : (
+        <span id={textId} className="consent-row__text" onClick={() => onChange(!checked)}>
+          {text}
+        </span>
+      )}
+      <button
+        type="button"
+        role="switch"
+        aria-checked={checked}
+        aria-labelledby={textId}
+        className={`consent-switch ${checked ? 'consent-switch--on' : ''}`}
+        onClick={() => onChange(!checked)}
+      >
+        <span className="consent-switch__track" />
+        <span className="consent-switch__knob" style={{ backgroundColor: checked ? consentOnColor : offKnobColor }} />
+      </button>
+    </div>
+  );
+}
