@@ -1,0 +1,2 @@
+export { createFirebaseBackend, firebaseOptionsFromEnv, initFirebaseBackend } from './FirebaseBackend';
+export type { FirebaseBackendOptions } from './FirebaseBackend';
