@@ -483,7 +483,6 @@ export function runBackendContract(name: string, makeSubject: MakeSubject): void
       ['creation with a malformed address', false, (a) => a.createUser('bob@', password), 'invalid-email'],
       ['creation without a password', false, (a) => a.createUser('bob@example.com', ''), 'missing-password'],
       ['a reset e-mail to an unknown address', false, (a) => a.sendPasswordResetEmail('nobody@example.com'), 'user-not-found'],
-      ['a reset e-mail to a malformed address', false, (a) => a.sendPasswordResetEmail('@example.com'), 'invalid-email'],
       ['a password change while signed out', false, (a) => a.updatePassword('long-enough'), 'no-current-user'],
       ['a reload while signed out', false, (a) => a.reload(), 'no-current-user'],
       ['a password change to five characters', true, (a) => a.updatePassword('12345'), 'weak-password'],

@@ -231,6 +231,12 @@ describe('local accounts', () => {
     expect(records[0].hash).not.toBe(records[1].hash);
   });
 
+  it('refuse a reset e-mail to a malformed address (the emulator does not check it)', async () => {
+    const backend = await createLocalBackend({ databaseName: freshName(), seed: {}, ...fast });
+    await expect(backend.auth.sendPasswordResetEmail('@example.com')).rejects.toMatchObject({ code: 'invalid-email' });
+    backend.close();
+  });
+
   it('write a debug line for a reset e-mail to a known address', async () => {
     const backend = await createLocalBackend({ databaseName: freshName(), seed: {}, ...fast });
     await backend.auth.createUser('reset@example.com', 'reset-secret');
