@@ -55,12 +55,14 @@ export function TextFormField(props: TextFormFieldProps) {
     return controller.listen(() => form.validateField(field));
   }, [validateOnChange, form, field, controller]);
 
-  // Keeps the caret where the controller says, e.g. at the end after spaces were removed.
+  // A rewritten edit (spaces removed) puts the caret where the rewrite says, once rendered.
+  const caretToApply = useRef<TextSelection | null>(null);
   useLayoutEffect(() => {
     const input = inputRef.current;
-    if (!input || document.activeElement !== input) return;
-    const { start, end } = controller.selection;
-    if (input.selectionStart !== start || input.selectionEnd !== end) input.setSelectionRange(start, end);
+    const selection = caretToApply.current;
+    if (!input || !selection) return;
+    caretToApply.current = null;
+    if (document.activeElement === input) input.setSelectionRange(selection.start, selection.end);
   });
 
   const message = field?.message;
@@ -73,6 +75,7 @@ export function TextFormField(props: TextFormFieldProps) {
       selection: { start: input.selectionStart ?? input.value.length, end: input.selectionEnd ?? input.value.length },
     };
     const kept = transformEdit ? transformEdit(edit) : edit;
+    if (kept !== edit) caretToApply.current = kept.selection;
     controller.setValue(kept.text, kept.selection);
   };
 
@@ -103,14 +106,6 @@ export function TextFormField(props: TextFormFieldProps) {
           aria-invalid={message ? true : undefined}
           aria-describedby={message ? errorId : undefined}
           onChange={(e) => onEdit(e.currentTarget)}
-          onSelect={(e) => {
-            const input = e.currentTarget;
-            if (input.value !== controller.text) return;
-            controller.setValue(controller.text, {
-              start: input.selectionStart ?? controller.text.length,
-              end: input.selectionEnd ?? controller.text.length,
-            });
-          }}
           onFocus={() => {
             setFocused(true);
             focusNode?.reportFocus(true);

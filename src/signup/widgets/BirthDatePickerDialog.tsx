@@ -23,6 +23,7 @@ export function BirthDatePickerDialog({ controller, onClose }: { controller: Tex
     <ModalDialog onDismiss={onClose} dismissOnTapOutside className="birth-date-dialog">
       <IonDatetime
         presentation="date"
+        size="cover"
         preferWheel
         min={range.min}
         max={range.max}
