@@ -6,7 +6,7 @@ import { recordStores } from './LocalDatabase';
 let counter = 0;
 
 /** Every record of every store of the database, as one text. */
-export async function dumpDatabase(name: string): Promise<string> {
+async function dumpDatabase(name: string): Promise<string> {
   const db = await openDB(name);
   const parts: string[] = [];
   for (const store of recordStores) {
