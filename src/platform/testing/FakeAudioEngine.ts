@@ -4,7 +4,7 @@ import { microsecondsPerSecond, type AudioEngine, type AudioTrack, type Microsec
 /**
  * An audio engine that plays nothing: it records every command (`open <url>`, `play`, `pause`,
  * `seek <µs>`, `release`) and lets the test drive its streams. `open` resolves at once unless
- * `failOpen` was called; `play`, `pause` and `seek` change no stream by themselves.
+ * the address is empty or `failOpen` was called; `play`, `pause` and `seek` change no stream.
  */
 export class FakeAudioEngine implements AudioEngine {
   readonly currentTrack = new BehaviorStream<AudioTrack | null>();
@@ -29,6 +29,7 @@ export class FakeAudioEngine implements AudioEngine {
 
   async open(url: string): Promise<void> {
     this.commands.push(`open ${url}`);
+    if (!url) throw new Error('no address to open');
     if (this.openFailure !== undefined) {
       const e = this.openFailure;
       this.openFailure = undefined;

@@ -1,0 +1,39 @@
+import { arrowBack, informationCircle } from 'ionicons/icons';
+import { displayText } from '../../../resources/app_localization';
+import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
+import { PlayerIcon } from '../../base/player/ui/PlayerIcon';
+import { useLocalizations } from '../../frame/localization';
+import { pointPicture } from '../ui/model/pointPicture';
+import { PointPictureImage } from './PointPictureImage';
+
+export interface PointDetailCardProps {
+  readonly point: PointModel | EmptyPointModel | undefined;
+  /** The picture is small and the location text shown. */
+  readonly detailOpen: boolean;
+  readonly onFlip: () => void;
+  readonly onBack: () => void;
+}
+
+/** One point: code, name, a picture that flips between large and small, and where to find it. */
+export function PointDetailCard({ point, detailOpen, onFlip, onBack }: PointDetailCardProps) {
+  const l10n = useLocalizations();
+  const lang = l10n.languageCode;
+  const name = displayText(point?.name, lang);
+  return (
+    <div className={`point-detail${detailOpen ? ' point-detail--open' : ''}`} data-testid="point-detail">
+      <button type="button" className="point-detail__back" aria-label="Back to the points" onClick={onBack}>
+        <PlayerIcon icon={arrowBack} size={24} />
+      </button>
+      <h3 className="point-detail__code">{point?.code ?? ''}</h3>
+      <p className="point-detail__name">{name}</p>
+      <button type="button" className="point-detail__picture" aria-pressed={detailOpen} aria-label={name || 'Picture'} onClick={onFlip}>
+        <PointPictureImage picture={pointPicture(point, lang)} alt={name} />
+        <PlayerIcon icon={informationCircle} size={28} className="point-detail__info" />
+      </button>
+      <div className="point-detail__texts" aria-hidden={!detailOpen}>
+        <h4 className="point-detail__heading">{l10n.localization}</h4>
+        <p className="point-detail__description">{displayText(point?.description, lang)}</p>
+      </div>
+    </div>
+  );
+}
