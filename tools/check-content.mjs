@@ -1,0 +1,304 @@
+#!/usr/bin/env node
+// Checks a content seed file before it ships with the local backend: the shape of every
+// document the app decodes, the three languages of every localized text, that each audio
+// track and point picture it names exists under resources/res (the web root), and, for the
+// demo catalogue, that it holds what the screens need (locked, disabled and suggested items,
+// three programmes, the four kinds of track, the three disciplines, the kindness principle).
+//
+// Usage: node tools/check-content.mjs [seed.json] [--no-counts]
+//   seed.json    defaults to resources/content/demo.json
+//   --no-counts  check shape, languages and files only (for small seeds made for tests)
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const languages = ['it', 'en', 'es'];
+export const defaultRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const defaultSeed = 'resources/content/demo.json';
+
+const practiceCollections = ['aids', 'pills', 'paths', 'practices'];
+// Chromium reports an Ogg/Opus track's length as Infinity, which the players cannot use.
+const playableAudio = /\.(mp3|m4a)$/i;
+const snakeCase = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
+
+const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRemote = (address) => address.includes('http');
+
+/**
+ * Checks parsed seed data. Returns the problems found (each naming the collection and the
+ * document) and a summary of what was checked.
+ * @param {unknown} seed
+ * @param {{ root?: string, counts?: boolean }} [options]
+ */
+export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
+  const problems = [];
+  const checked = [];
+  const files = { audio: new Set(), pictures: new Set() };
+
+  if (!isObject(seed)) {
+    return { problems: ['the seed must be one JSON object from collection name to documents'], checked };
+  }
+
+  const webFile = (address) => join(root, 'resources/res', address.replace(/^\//, ''));
+  const pictureFile = (name) => join(root, 'resources/res/assets/images', name);
+
+  /** Runs the checks of one document, collecting its problems under "collection/id". */
+  const inDocument = (collection, docId, doc, check) => {
+    const where = `${collection}/${docId}`;
+    const fail = (message) => problems.push(`${where}: ${message}`);
+    if (!isObject(doc)) {
+      fail('is not an object');
+      return;
+    }
+    check(doc, fail);
+  };
+
+  const localized = (value, field, fail) => {
+    if (!isObject(value)) {
+      fail(`${field} must be a map from language to text`);
+      return false;
+    }
+    const missing = languages.filter((l) => typeof value[l] !== 'string' || value[l].trim() === '');
+    if (missing.length > 0) fail(`${field} lacks ${missing.map((l) => `"${l}"`).join(', ')}`);
+    return true;
+  };
+
+  const integer = (doc, key, fail) => {
+    if (!Number.isInteger(doc[key])) fail(`"${key}" must be an integer`);
+  };
+  const boolean = (doc, key, fail) => {
+    if (typeof doc[key] !== 'boolean') fail(`"${key}" must be true or false`);
+  };
+  const text = (doc, key, fail, { nonEmpty = false } = {}) => {
+    if (typeof doc[key] !== 'string' || (nonEmpty && doc[key] === '')) {
+      fail(`"${key}" must be ${nonEmpty ? 'a non-empty' : 'a'} text`);
+    }
+  };
+  const index = (doc, key, size, fail) => {
+    if (!Number.isInteger(doc[key]) || doc[key] < 0 || doc[key] >= size) {
+      fail(`"${key}" must be an index from 0 to ${size - 1}`);
+    }
+  };
+
+  const audioFiles = (value, field, fail) => {
+    if (!isObject(value)) return;
+    for (const lang of languages) {
+      const address = value[lang];
+      if (typeof address !== 'string' || address === '' || isRemote(address)) continue;
+      if (!playableAudio.test(address)) fail(`${field}.${lang} ${address} is not an MP3 or M4A file`);
+      else if (!existsSync(webFile(address))) fail(`${field}.${lang} ${address} does not exist under resources/res`);
+      else files.audio.add(address);
+    }
+  };
+
+  const sections = (list, key, fail) => {
+    if (!Array.isArray(list)) {
+      fail(`"${key}" must be a list`);
+      return;
+    }
+    list.forEach((section, i) => {
+      const at = `${key}[${i}]`;
+      if (!isObject(section)) return fail(`${at} is not an object`);
+      if (!Number.isInteger(section.id)) fail(`${at}.id must be an integer`);
+      localized(section.title, `${at}.title`, fail);
+      localized(section.description, `${at}.description`, fail);
+    });
+  };
+
+  const point = (entry, i, fail) => {
+    const at = `points[${i}]`;
+    if (!isObject(entry)) return fail(`${at} is not an object`);
+    const named = typeof entry.code === 'string' && entry.code !== '' ? `${at} (${entry.code})` : at;
+    if (typeof entry.code !== 'string' || entry.code === '') fail(`${at}.code must be a non-empty text`);
+    if (typeof entry.pinyin !== 'string') fail(`${named}.pinyin must be a text`);
+    localized(entry.name, `${named}.name`, fail);
+    localized(entry.meridin, `${named}.meridin`, fail);
+    localized(entry.description, `${named}.description`, fail);
+    if (typeof entry.image !== 'string' || entry.image === '') {
+      fail(`${named}.image must name a picture`);
+    } else if (!isRemote(entry.image)) {
+      if (!existsSync(pictureFile(entry.image))) {
+        fail(`${named}.image ${entry.image} does not exist under resources/res/assets/images`);
+      } else files.pictures.add(entry.image);
+    }
+  };
+
+  const practice = (doc, fail) => {
+    integer(doc, 'id', fail);
+    text(doc, 'identifier', fail, { nonEmpty: true });
+    if (typeof doc.identifier === 'string' && doc.identifier !== '' && !snakeCase.test(doc.identifier)) {
+      fail(`"identifier" ${doc.identifier} must be snake_case`);
+    }
+    localized(doc.title, 'title', fail);
+    localized(doc.description, 'description', fail);
+    if (localized(doc.audio, 'audio', fail)) audioFiles(doc.audio, 'audio', fail);
+    index(doc, 'macroCategory', 3, fail);
+    index(doc, 'subCategory', 3, fail);
+    index(doc, 'type', 3, fail);
+    for (const key of ['lock', 'enabled', 'startToGetWell']) boolean(doc, key, fail);
+    if (!Array.isArray(doc.points)) fail('"points" must be a list');
+    else doc.points.forEach((entry, i) => point(entry, i, fail));
+  };
+
+  const audio = (doc, fail) => {
+    integer(doc, 'id', fail);
+    text(doc, 'identifier', fail, { nonEmpty: true });
+    localized(doc.name, 'name', fail);
+    localized(doc.description, 'description', fail);
+    if (localized(doc.urlSong, 'urlSong', fail)) audioFiles(doc.urlSong, 'urlSong', fail);
+    text(doc, 'urlImage', fail);
+    index(doc, 'category', 4, fail);
+    boolean(doc, 'enabled', fail);
+    boolean(doc, 'startToGetWell', fail);
+  };
+
+  const discipline = (doc, fail) => {
+    integer(doc, 'id', fail);
+    localized(doc.title, 'title', fail);
+    localized(doc.description, 'description', fail);
+    text(doc, 'icon', fail);
+    index(doc, 'type', 3, fail);
+    sections(doc.scienceList, 'scienceList', fail);
+  };
+
+  const principle = (doc, fail) => {
+    integer(doc, 'id', fail);
+    localized(doc.title, 'title', fail);
+    localized(doc.description, 'description', fail);
+    index(doc, 'type', 3, fail);
+    sections(doc.principiList, 'principiList', fail);
+  };
+
+  const kinds = {
+    ...Object.fromEntries(practiceCollections.map((c) => [c, practice])),
+    audios: audio,
+    disciplines: discipline,
+    principies: principle,
+  };
+
+  for (const [collection, docs] of Object.entries(seed)) {
+    if (!isObject(docs)) {
+      problems.push(`${collection}: must be an object from document id to document`);
+      continue;
+    }
+    const kind = kinds[collection];
+    if (!kind) {
+      checked.push(`${collection}: ${Object.keys(docs).length} documents, not a content collection (shape not checked)`);
+      continue;
+    }
+    let previous;
+    for (const [docId, doc] of Object.entries(docs)) {
+      inDocument(collection, docId, doc, (d, fail) => {
+        kind(d, fail);
+        // The reads order by "id"; keeping the file in that order keeps it readable.
+        if (Number.isInteger(d.id)) {
+          if (previous !== undefined && d.id <= previous) fail(`"id" ${d.id} must be greater than the previous document's ${previous}`);
+          previous = d.id;
+        }
+      });
+    }
+    checked.push(`${collection}: ${Object.keys(docs).length} documents${summary(collection, docs)}`);
+  }
+
+  if (counts) requireDemoContent(seed, problems);
+  checked.push(`${files.audio.size} audio files and ${files.pictures.size} point pictures found under resources/res`);
+  return { problems, checked };
+}
+
+function docsOf(seed, collection) {
+  return isObject(seed[collection]) ? Object.entries(seed[collection]).filter(([, d]) => isObject(d)) : [];
+}
+
+const offered = (d) => d.enabled === true;
+const suggested = (d) => d.enabled === true && d.startToGetWell === true;
+
+function summary(collection, docs) {
+  const all = Object.values(docs).filter(isObject);
+  if (collection === 'disciplines' || collection === 'principies') return '';
+  const parts = [
+    `${all.filter(suggested).length} suggested`,
+    `${all.filter((d) => d.enabled === false).length} disabled`,
+  ];
+  if (collection !== 'audios') parts.push(`${all.filter((d) => d.lock === true).length} locked`);
+  return ` (${parts.join(', ')})`;
+}
+
+/** What the demo catalogue must hold so that every screen has something to show. */
+function requireDemoContent(seed, problems) {
+  const need = (ok, message) => {
+    if (!ok) problems.push(message);
+  };
+  const ids = (list) => list.map(([id]) => id).join(', ') || 'none';
+
+  const aids = docsOf(seed, 'aids').map(([, d]) => d);
+  need(aids.length >= 5, `aids: needs at least 5 documents, has ${aids.length}`);
+  need(aids.some((d) => offered(d) && d.lock === true), 'aids: needs an enabled locked practice');
+  need(aids.some((d) => d.enabled === false), 'aids: needs a disabled practice');
+  need(aids.filter(suggested).length >= 2, 'aids: needs at least 2 enabled practices with "startToGetWell"');
+  for (const [id, d] of docsOf(seed, 'aids')) need(d.macroCategory === 2, `aids/${id}: "macroCategory" must be 2 (first aid)`);
+
+  const pills = docsOf(seed, 'pills').map(([, d]) => d);
+  need(pills.length >= 5, `pills: needs at least 5 documents, has ${pills.length}`);
+  need(pills.some((d) => offered(d) && d.lock === true), 'pills: needs an enabled locked pill');
+  need(pills.some(suggested), 'pills: needs an enabled pill with "startToGetWell"');
+  for (const [id, d] of docsOf(seed, 'pills')) need(d.macroCategory === 1, `pills/${id}: "macroCategory" must be 1 (pill)`);
+
+  const steps = docsOf(seed, 'paths').filter(([, d]) => offered(d) && d.macroCategory === 0);
+  ['physicist (immune system)', 'psychoemotional (managing stress)', 'growth (problem solving)'].forEach((name, sub) => {
+    const of = steps.filter(([, d]) => d.subCategory === sub);
+    need(of.length >= 3 && of.length <= 5, `paths: programme ${sub} ${name} needs 3 to 5 enabled steps, has ${of.length} (${ids(of)})`);
+  });
+  need(steps.some(([, d]) => d.lock === true), 'paths: needs a locked enabled step');
+
+  const tracks = docsOf(seed, 'audios').map(([, d]) => d);
+  need(tracks.length >= 6, `audios: needs at least 6 documents, has ${tracks.length}`);
+  for (const [category, name] of ['frequenze', 'suoni', 'meditazione', 'conto'].entries()) {
+    need(tracks.some((d) => offered(d) && d.category === category), `audios: needs an enabled track of category ${category} (${name})`);
+  }
+  need(tracks.some((d) => d.enabled === false), 'audios: needs a disabled track');
+  need(tracks.some(suggested), 'audios: needs an enabled track with "startToGetWell"');
+
+  const disciplines = docsOf(seed, 'disciplines');
+  ['acupressione', 'sound', 'cromo'].forEach((name, type) => {
+    const of = disciplines.filter(([, d]) => d.type === type);
+    need(of.length === 1, `disciplines: needs one document of type ${type} (${name}), has ${of.length}`);
+    for (const [id, d] of of) {
+      const n = Array.isArray(d.scienceList) ? d.scienceList.length : 0;
+      need(n >= 2 && n <= 4, `disciplines/${id}: needs 2 to 4 "scienceList" sections, has ${n}`);
+    }
+  });
+
+  need(
+    docsOf(seed, 'principies').some(([, d]) => d.type === 0 && Array.isArray(d.principiList) && d.principiList.length > 0),
+    'principies: needs a kindness principle (type 0) with "principiList" sections',
+  );
+
+  const kindness = docsOf(seed, 'practices').filter(([, d]) => (d.type ?? 0) === 0);
+  need(kindness.length >= 4, `practices: needs at least 4 practices of type 0 (kindness), has ${kindness.length}`);
+}
+
+/** Reads and checks a seed file; a file that cannot be read or parsed is one problem. */
+export function checkSeedFile(file, options = {}) {
+  let seed;
+  try {
+    seed = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (e) {
+    return { problems: [`${file}: ${e.message}`], checked: [] };
+  }
+  return checkSeed(seed, options);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const args = process.argv.slice(2);
+  const counts = !args.includes('--no-counts');
+  const file = resolve(args.find((a) => !a.startsWith('--')) ?? join(defaultRoot, defaultSeed));
+  const { problems, checked } = checkSeedFile(file, { counts });
+  console.log(`Checked ${file}${counts ? '' : ' (without the demo requirements)'}:`);
+  for (const line of checked) console.log(`  ${line}`);
+  if (problems.length > 0) {
+    console.error(`${problems.length} problem${problems.length === 1 ? '' : 's'}:`);
+    for (const line of problems) console.error(`  ${line}`);
+    process.exit(1);
+  }
+  console.log('No problems.');
+}

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { checkSeed, checkSeedFile, defaultRoot, defaultSeed } from './check-content.mjs';
+
+type Doc = Record<string, unknown>;
+const demoFile = join(defaultRoot, defaultSeed);
+const three = (text: string) => ({ it: `${text} (it)`, en: `${text} (en)`, es: `${text} (es)` });
+const sameFile = (address: string) => ({ it: address, en: address, es: address });
+
+function aPoint(overrides: Doc = {}): Doc {
+  return {
+    code: 'LI4',
+    pinyin: 'Hégǔ',
+    name: three('Hegu'),
+    meridin: three('Large Intestine'),
+    description: three('Between thumb and index finger'),
+    image: 'points/li4.svg',
+    ...overrides,
+  };
+}
+
+function aPractice(overrides: Doc = {}): Doc {
+  return {
+    id: 1,
+    identifier: 'mal_di_testa',
+    title: three('Headache'),
+    description: three('Three points'),
+    audio: sameFile('/media/tracks/campana.mp3'),
+    macroCategory: 2,
+    subCategory: 0,
+    lock: false,
+    type: 0,
+    enabled: true,
+    startToGetWell: false,
+    points: [aPoint()],
+    ...overrides,
+  };
+}
+
+function aTrack(overrides: Doc = {}): Doc {
+  return {
+    id: 1,
+    identifier: 'campana',
+    name: three('Bell'),
+    description: three('A chime'),
+    urlSong: sameFile('/media/tracks/campana.mp3'),
+    urlImage: '',
+    category: 1,
+    enabled: true,
+    startToGetWell: false,
+    ...overrides,
+  };
+}
+
+const small = (seed: Record<string, Record<string, Doc>>) => checkSeed(seed, { counts: false });
+
+describe('the demo catalogue', () => {
+  it('passes every check, demo requirements included', () => {
+    const { problems, checked } = checkSeedFile(demoFile);
+    expect(problems).toEqual([]);
+    expect(checked.join('\n')).toMatch(/aids: \d+ documents/);
+    expect(checked.join('\n')).toMatch(/[1-9]\d* audio files and [1-9]\d* point pictures/);
+  });
+
+  const demo = () => JSON.parse(readFileSync(demoFile, 'utf8')) as Record<string, Record<string, Doc>>;
+  it.each([
+    [
+      'no locked first-aid practice',
+      (seed: Record<string, Record<string, Doc>>) => Object.values(seed.aids).forEach((d) => (d.lock = false)),
+      'aids: needs an enabled locked practice',
+    ],
+    [
+      'a programme with two steps',
+      (seed: Record<string, Record<string, Doc>>) => {
+        const growth = Object.entries(seed.paths).filter(([, d]) => d.subCategory === 2);
+        growth.slice(2).forEach(([id]) => delete seed.paths[id]);
+      },
+      'paths: programme 2 growth (problem solving) needs 3 to 5 enabled steps, has 2',
+    ],
+    [
+      'no enabled meditation track',
+      (seed: Record<string, Record<string, Doc>>) =>
+        Object.values(seed.audios).forEach((d) => d.category === 2 && (d.enabled = false)),
+      'audios: needs an enabled track of category 2 (meditazione)',
+    ],
+  ])('fails the demo requirements with %s', (_, spoil, problem) => {
+    const seed = demo();
+    spoil(seed);
+    expect(checkSeed(seed).problems).toContainEqual(expect.stringContaining(problem));
+  });
+});
+
+describe('a small seed', () => {
+  it('that is complete has no problems', () => {
+    expect(small({ aids: { mal_di_testa: aPractice() }, audios: { campana: aTrack() } }).problems).toEqual([]);
+  });
+
+  it('with a practice title missing a language fails, naming the document', () => {
+    const title = { it: 'Mal di testa', en: 'Headache' };
+    const { problems } = small({ aids: { mal_di_testa: aPractice({ title }) } });
+    expect(problems).toEqual(['aids/mal_di_testa: title lacks "es"']);
+  });
+
+  it('with a track naming a missing file fails, naming the document and the file', () => {
+    const urlSong = { ...sameFile('/media/tracks/campana.mp3'), en: '/media/tracks/nowhere_en.mp3' };
+    const { problems } = small({ audios: { campana: aTrack({ urlSong }) } });
+    expect(problems).toEqual(['audios/campana: urlSong.en /media/tracks/nowhere_en.mp3 does not exist under resources/res']);
+  });
+
+  it.each([
+    [
+      "a point's name missing a language",
+      { points: [aPoint({ name: { it: 'Hegu', en: 'Hegu', es: '' } })] },
+      'aids/mal_di_testa: points[0] (LI4).name lacks "es"',
+    ],
+    [
+      'a point picture that does not exist',
+      { points: [aPoint({ image: 'points/zz9.svg' })] },
+      'aids/mal_di_testa: points[0] (LI4).image points/zz9.svg does not exist under resources/res/assets/images',
+    ],
+    [
+      'an Ogg guide',
+      { audio: { ...sameFile('/media/tracks/campana.mp3'), it: '/media/guide_it.ogg' } },
+      'aids/mal_di_testa: audio.it /media/guide_it.ogg is not an MP3 or M4A file',
+    ],
+    ['an enumeration out of range', { macroCategory: 3 }, 'aids/mal_di_testa: "macroCategory" must be an index from 0 to 2'],
+    ['an identifier that is not snake_case', { identifier: 'Mal di testa' }, 'aids/mal_di_testa: "identifier" Mal di testa must be snake_case'],
+  ])('with %s fails, naming the document', (_, overrides, problem) => {
+    expect(small({ aids: { mal_di_testa: aPractice(overrides) } }).problems).toEqual([problem]);
+  });
+
+  it('whose ids do not ascend fails at the document out of order', () => {
+    const { problems } = small({
+      pills: { first: aPractice({ id: 2, macroCategory: 1 }), second: aPractice({ id: 1, macroCategory: 1 }) },
+    });
+    expect(problems).toEqual(['pills/second: "id" 1 must be greater than the previous document\'s 2']);
+  });
+
+  it('that is not valid JSON is one problem naming the file', () => {
+    const { problems } = checkSeedFile(join(defaultRoot, 'tools/check-content.test.ts'));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/check-content\.test\.ts: .*JSON/);
+  });
+});
