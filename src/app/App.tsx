@@ -23,8 +23,12 @@ export interface BackendResult {
 export function backendStarter(init: () => Promise<Backend>): () => Promise<BackendResult> {
   let pending: Promise<BackendResult> | undefined;
   return () =>
-    (pending ??= init().then(
-      (backend) => ({ backend, initialised: true }),
+    (pending ??= (performance.mark('calmora:backend-start'), init()).then(
+      (backend) => {
+        // Read by the start-up benchmark.
+        performance.mark('calmora:backend-ready');
+        return { backend, initialised: true };
+      },
       (e: unknown) => {
         debugLog('backend initialisation failed', e);
         return { backend: unavailableBackend(e), initialised: false };

@@ -80,7 +80,15 @@ async function measure(url, kind) {
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
       .filter((e) => e.responseEnd <= (marks.skip ?? Infinity))
       .map((e) => new URL(e.name).pathname);
-    return { fcp, splash: marks.splash, skip: marks.skip, loaded };
+    const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
+    return {
+      fcp,
+      splash: marks.splash,
+      skip: marks.skip,
+      backendStart: mark('calmora:backend-start'),
+      backendReady: mark('calmora:backend-ready'),
+      loaded,
+    };
   });
   await context.close();
   return result;
@@ -109,9 +117,12 @@ const appJs = samples.app[0].loaded;
 const baseJs = samples.baseline[0].loaded;
 
 const ms = (x) => `${x.toFixed(0)} ms`;
+const backendMs = median(samples.app.map((s) => s.backendReady - s.backendStart));
+const backendStartMs = median(samples.app.map((s) => s.backendStart));
 console.log(`runs: ${runs} of each, interleaved, CPU throttled 4x, 390 x 844`);
 console.log(`baseline  first paint (its only page)       ${ms(baseFcp)}`);
 console.log(`app       first paint (waiting view)        ${ms(appFcp)}`);
+console.log(`app       backend starts at ${ms(backendStartMs)}, ready after ${ms(backendMs)}`);
 console.log(`app       splash painted                    ${ms(appSplash)}  (${(appSplash / baseFcp).toFixed(2)} x baseline)`);
 console.log(`app       start page "Skip" visible         ${ms(appSkip)}  (${(appSkip / baseFcp).toFixed(2)} x baseline)`);
 console.log(`baseline  JavaScript before its page        ${(gz('baseline', baseJs) / 1024).toFixed(1)} kB gzipped, ${baseJs.length} files`);
