@@ -56,7 +56,9 @@ export function TextFormField(props: TextFormFieldProps) {
   }, [validateOnChange, form, field, controller]);
 
   // A rewritten edit (spaces removed) puts the caret where the rewrite says, once rendered.
+  // A render is forced, as the rewritten text may equal the controller's text before the edit.
   const caretToApply = useRef<TextSelection | null>(null);
+  const [, requestCaret] = useState(0);
   useLayoutEffect(() => {
     const input = inputRef.current;
     const selection = caretToApply.current;
@@ -75,7 +77,10 @@ export function TextFormField(props: TextFormFieldProps) {
       selection: { start: input.selectionStart ?? input.value.length, end: input.selectionEnd ?? input.value.length },
     };
     const kept = transformEdit ? transformEdit(edit) : edit;
-    if (kept !== edit) caretToApply.current = kept.selection;
+    if (kept !== edit) {
+      caretToApply.current = kept.selection;
+      requestCaret((n) => n + 1);
+    }
     controller.setValue(kept.text, kept.selection);
   };
 

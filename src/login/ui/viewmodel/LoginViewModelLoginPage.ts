@@ -68,7 +68,7 @@ export class LoginViewModelLoginPage extends LoginViewModelNavigation {
   /** Run after the recovery dialog has started closing; its field is still registered. */
   async onForgotPwdUserClick(): Promise<void> {
     this.showPageLoader = true;
-    let message: string | undefined = this.texts.errorInSendingPassword;
+    let message = this.texts.errorInSendingPassword;
     try {
       if (!this.forgotPwdFormKey.validate()) return;
       try {
@@ -77,13 +77,12 @@ export class LoginViewModelLoginPage extends LoginViewModelNavigation {
       } catch (e) {
         const code = e instanceof PasswordResetFailure ? e.code : undefined;
         if (code === undefined) {
+          // Not the service's refusal: nothing to tell the user.
           debugLog('sending the password-reset e-mail failed', e);
-          message = undefined;
-        } else if (code.includes('user-not-found')) {
-          message = this.texts.noUserFoundForThisEmail;
-        } else {
-          debugLog(`E.CODE: ${code}`);
+          return;
         }
+        if (code.includes('user-not-found')) message = this.texts.noUserFoundForThisEmail;
+        else debugLog(`E.CODE: ${code}`);
       }
       this.showSnackBar?.(message);
     } finally {
