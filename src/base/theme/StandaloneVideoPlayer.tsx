@@ -21,7 +21,9 @@ export function StandaloneVideoPlayer({ asset, className }: { asset: string; cla
         // Autoplay refused: the still first frame stays, which is fine for a background.
       });
     };
-    video.addEventListener('loadeddata', onReady, { once: true });
+    // A cached video may have its data before this effect runs: then no event comes.
+    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) onReady();
+    else video.addEventListener('loadeddata', onReady, { once: true });
     return () => {
       video.removeEventListener('loadeddata', onReady);
       video.pause();
