@@ -11,6 +11,11 @@ const vendorHomes = [
     group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*'],
     message: 'Capacitor lives in src/platform/capacitor only: go through the platform ports.',
   },
+  {
+    group: ['@ionic/react'],
+    message:
+      "Only src/app uses @ionic/react (IonApp, setup): its one module would pull every component a lazy screen uses into the start-up bundle. Use Ionic's custom elements through src/base/theme/ionic/ and icons through src/base/theme/Icon.",
+  },
 ];
 
 export default tseslint.config(
@@ -21,16 +26,23 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: vendorHomes }],
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: vendorHomes }] },
+  },
+  {
+    files: ['src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: vendorHomes.slice(0, 2) }] },
+  },
+  {
     files: ['src/backend/firebase/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [vendorHomes[1]] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorHomes[1], vendorHomes[2]] }] },
   },
   {
     files: ['src/platform/capacitor/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [vendorHomes[0]] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorHomes[0], vendorHomes[2]] }] },
   },
   {
     // View models run in plain tests: no interface toolkit in them.

@@ -35,6 +35,14 @@ describe('App start-up', () => {
     expect(screen.queryByTestId('waiting-view')).toBeNull();
   });
 
+  it('skips the waiting view when the backend started before the app', async () => {
+    const start = backendStarter(async () => fakeBackend());
+    await start();
+    render(<App platform={platform} startBackend={start} languages={['en']} />);
+    expect(screen.queryByTestId('waiting-view')).toBeNull();
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  });
+
   it('still reaches the splash when the backend fails to start', async () => {
     const start = backendStarter(() => Promise.reject(new Error('no backend')));
     render(<App platform={platform} startBackend={start} languages={['en']} />);

@@ -19,21 +19,29 @@ export interface BackendResult {
   readonly initialised: boolean;
 }
 
+export interface BackendStarter {
+  (): Promise<BackendResult>;
+  /** The result once initialisation has settled; undefined before. */
+  readonly settled: BackendResult | undefined;
+}
+
 /** Starts the backend once per process and answers the same result to every caller. */
-export function backendStarter(init: () => Promise<Backend>): () => Promise<BackendResult> {
+export function backendStarter(init: () => Promise<Backend>): BackendStarter {
   let pending: Promise<BackendResult> | undefined;
-  return () =>
+  let settled: BackendResult | undefined;
+  const start = () =>
     (pending ??= (performance.mark('calmora:backend-start'), init()).then(
       (backend) => {
         // Read by the start-up benchmark.
         performance.mark('calmora:backend-ready');
-        return { backend, initialised: true };
+        return (settled = { backend, initialised: true });
       },
       (e: unknown) => {
         debugLog('backend initialisation failed', e);
-        return { backend: unavailableBackend(e), initialised: false };
+        return (settled = { backend: unavailableBackend(e), initialised: false });
       },
     ));
+  return Object.defineProperty(start, 'settled', { get: () => settled }) as BackendStarter;
 }
 
 function WaitingView() {
@@ -75,7 +83,7 @@ function InnerApp({ config, result, platform, languages }: { config: AppConfig; 
 
 export interface AppProps {
   readonly platform: Platform;
-  readonly startBackend: () => Promise<BackendResult>;
+  readonly startBackend: BackendStarter;
   readonly config?: AppConfig;
   /** Overrides the device languages (tests). */
   readonly languages?: readonly string[];
@@ -83,16 +91,18 @@ export interface AppProps {
 
 /** The waiting view until the backend has started (or failed to), then the application. */
 export function App({ platform, startBackend, config = appConfig, languages }: AppProps) {
-  const [result, setResult] = useState<BackendResult | null>(null);
+  // Started (or reused) as the app is made; already settled when it started earlier.
+  const [pending] = useState(() => startBackend());
+  const [result, setResult] = useState<BackendResult | null>(startBackend.settled ?? null);
   useEffect(() => {
     let live = true;
-    void startBackend().then((r) => {
+    void pending.then((r) => {
       if (live) setResult(r);
     });
     return () => {
       live = false;
     };
-  }, [startBackend]);
+  }, [pending]);
 
   return (
     <IonApp>

@@ -3,6 +3,7 @@ import { deferred } from '../backend/testing/partialStore';
 import type { Platform } from '../platform/Platform';
 import { webPlatform } from './composePlatform';
 import { mainCommon } from './mainCommon';
+import { backendStarter } from './App';
 
 describe('mainCommon', () => {
   it('shows nothing before the display mode is answered, then locks portrait and shows the app', async () => {
@@ -25,7 +26,7 @@ describe('mainCommon', () => {
     };
     const root = document.createElement('div');
     document.body.append(root);
-    const started = mainCommon({ platform, root, startBackend: () => new Promise(() => {}) });
+    const started = mainCommon({ platform, root, startBackend: backendStarter(() => new Promise(() => {})) });
     await act(async () => {});
     expect(root.childElementCount).toBe(0);
     expect(steps).toEqual(['display mode']);
@@ -44,7 +45,7 @@ describe('mainCommon', () => {
     };
     const root = document.createElement('div');
     document.body.append(root);
-    await act(async () => mainCommon({ platform, root, startBackend: () => new Promise(() => {}) }));
+    await act(async () => mainCommon({ platform, root, startBackend: backendStarter(() => new Promise(() => {})) }));
     expect(root.querySelector('[data-testid="waiting-view"]')).not.toBeNull();
   });
 });

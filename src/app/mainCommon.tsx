@@ -5,19 +5,22 @@ import { initBackend } from '../backend';
 import '../base/theme/theme.css';
 import { debugLog } from '../frame/debugLog';
 import type { Platform } from '../platform/Platform';
-import { App, backendStarter, type BackendResult } from './App';
+import { App, backendStarter, type BackendStarter } from './App';
 import { composePlatform } from './composePlatform';
 
 const startBuiltBackend = backendStarter(initBackend);
 
 export interface StartOptions {
   readonly platform?: Platform;
-  readonly startBackend?: () => Promise<BackendResult>;
+  readonly startBackend?: BackendStarter;
   readonly root?: HTMLElement;
 }
 
 /** Display mode, portrait lock, then the application. */
 export async function mainCommon(options: StartOptions = {}): Promise<void> {
+  const startBackend = options.startBackend ?? startBuiltBackend;
+  // The backend starts while the platform answers; the app reuses this start.
+  void startBackend();
   const platform = options.platform ?? (await composePlatform());
   try {
     await platform.displayMode.requestHighestRefreshRate();
@@ -29,5 +32,5 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const root = options.root ?? document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(<App platform={platform} startBackend={options.startBackend ?? startBuiltBackend} />);
+  createRoot(root).render(<App platform={platform} startBackend={startBackend} />);
 }

@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import './icon.css';
+
+const masks = new Map<string, string>();
+
+/** An ionicons picture (a data URL) as a CSS mask, so it takes the text colour; outline icons keep their stroke. */
+function maskOf(icon: string): string {
+  let mask = masks.get(icon);
+  if (!mask) {
+    const svg = icon
+      .replace(/^data:image\/svg\+xml;utf8,/, '')
+      .replaceAll("class='ionicon-fill-none'", "fill='none' stroke='#000'")
+      .replaceAll("class='ionicon-stroke-width'", "stroke-width='32px'");
+    mask = `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
+    masks.set(icon, mask);
+  }
+  return mask;
+}
+
+/**
+ * A decorative icon of `size` pixels in `color` (the text colour when absent). Import the picture
+ * from 'ionicons/icons'; no icon component of the toolkit is loaded for it.
+ */
+export function Icon({ icon, size, color, className, style }: { icon: string; size: number; color?: string; className?: string; style?: CSSProperties }) {
+  const mask = maskOf(icon);
+  return (
+    <span
+      className={['calmora-icon', className].filter(Boolean).join(' ')}
+      style={{ width: size, height: size, color, maskImage: mask, WebkitMaskImage: mask, ...style }}
+      aria-hidden="true"
+    />
+  );
+}
