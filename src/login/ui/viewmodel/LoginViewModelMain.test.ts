@@ -16,9 +16,11 @@ function setUp(auth: AuthService = new FakeAuthService()) {
   vm.update(new LoginRepositoryImpl(new LoginDataSourceImpl(auth)), en);
   const messages: (string | null | undefined)[] = [];
   vm.showSnackBar = (text) => messages.push(text);
+  // Each change of the loader flag, in order.
   const loader: boolean[] = [];
+  let lastLoader = vm.showPageLoader;
   vm.addListener(() => {
-    if (loader.at(-1) !== vm.showPageLoader) loader.push(vm.showPageLoader);
+    if (vm.showPageLoader !== lastLoader) loader.push((lastLoader = vm.showPageLoader));
   });
   const focused: string[] = [];
   const attach = (node: FocusNode) => node.attach({ focus: () => focused.push(node.debugLabel), blur: () => {} });
