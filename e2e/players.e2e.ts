@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, type AppSession } from './support/browser';
+
+afterAll(closeBrowser);
+
+/** Opens the development page of the players and records the audio the page asks for. */
+async function openPlayers(locale: string): Promise<AppSession & { audioRequests: string[] }> {
+  const s = await openApp({ locale, path: '#/dev/players' });
+  const audioRequests: string[] = [];
+  s.page.on('request', (r) => {
+    if (r.url().endsWith('.mp3')) audioRequests.push(new URL(r.url()).pathname);
+  });
+  await s.page.getByRole('button', { name: /un_respiro/ }).waitFor();
+  return Object.assign(s, { audioRequests });
+}
+
+async function openRecord(page: Page, identifier: string) {
+  await page.getByRole('button', { name: new RegExp(`· ${identifier} ·`) }).click();
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+}
+
+const slider = (page: Page) => page.getByRole('slider', { name: 'Position' });
+const sliderValue = async (page: Page) => Number(await slider(page).inputValue());
+const positionLabel = (page: Page) => page.getByTestId('player-position').textContent();
+const lengthLabel = (page: Page) => page.getByTestId('player-length').textContent();
+const label = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+/** Presses on the slider at `fraction` of its width and drags a little further, as a finger would. */
+async function dragSlider(page: Page, fraction: number) {
+  const box = (await slider(page).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 12, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * fraction, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const texts = {
+  'it-IT': { lang: 'it', preparation: 'Preparazione', points: 'Punti', location: 'Localizzazione', title: 'Un respiro', prepTitle: 'Preparazione alla pratica' },
+  'en-US': { lang: 'en', preparation: 'Preparation', points: 'Points', location: 'Location', title: 'One breath', prepTitle: 'Practice preparation' },
+  'es-ES': { lang: 'es', preparation: 'Preparación', points: 'Puntos', location: 'Localización', title: 'Una respiración', prepTitle: 'Preparación para la práctica' },
+} as const;
+
+describe('guided practice player', () => {
+  for (const [locale, t] of Object.entries(texts)) {
+    it(`plays the ${t.lang} guide and works its panel (${locale})`, async () => {
+      const s = await openPlayers(locale);
+      const { page } = s;
+      await openRecord(page, 'un_respiro');
+      expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(t.title);
+      expect(s.audioRequests.every((p) => p === `/media/guides/aids/un_respiro_${t.lang}.mp3`)).toBe(true);
+      expect(s.audioRequests.length).toBeGreaterThan(0);
+      expect(await positionLabel(page)).toBe('00:00');
+      expect(await lengthLabel(page)).toMatch(/^00:0[56]$/);
+
+      // Play: the pause icon, the slider and the left label move on.
+      await page.getByRole('button', { name: 'Play' }).click();
+      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+      await page.getByRole('button', { name: 'Pause' }).click();
+      await page.getByRole('button', { name: 'Play' }).waitFor();
+
+      // Drag: the left label follows the slider, the right one keeps the length.
+      const length = await lengthLabel(page);
+      await dragSlider(page, 0.75);
+      await expect.poll(() => sliderValue(page)).toBeGreaterThanOrEqual(3);
+      const value = await sliderValue(page);
+      expect(Number.isInteger(value)).toBe(true);
+      expect(await positionLabel(page)).toBe(label(value));
+      expect(await lengthLabel(page)).toBe(length);
+
+      // A point card: its detail, the picture flips the location text in and out, then the grid.
+      const grid = page.getByTestId('points-grid');
+      expect(await grid.getByRole('button').count()).toBe(2);
+      expect(await grid.locator('img').first().getAttribute('src')).toBe('/assets/images/points/ht7.svg');
+      await grid.getByRole('button', { name: /^HT7/ }).click();
+      const detail = page.getByTestId('point-detail');
+      await detail.getByRole('heading', { name: 'HT7' }).waitFor();
+      const location = detail.getByRole('heading', { name: t.location });
+      expect(await location.isVisible()).toBe(false);
+      await detail.locator('.point-detail__picture').click();
+      await location.waitFor({ state: 'visible' });
+      await detail.locator('.point-detail__picture').click();
+      await location.waitFor({ state: 'hidden' });
+      await page.getByRole('button', { name: 'Back to the points' }).click();
+      await grid.waitFor();
+
+      // Preparation tab, then back to the points.
+      await page.getByRole('tab', { name: t.preparation }).click();
+      await page.getByRole('heading', { name: t.prepTitle }).waitFor();
+      await page.getByRole('tab', { name: t.points }).click();
+      await grid.waitFor();
+
+      // Collapse: the tabs stay, the content goes; hide: nothing but the video and the controls.
+      await page.getByRole('button', { name: 'Collapse the panel' }).click();
+      await grid.waitFor({ state: 'detached' });
+      expect(await page.getByRole('tab', { name: t.points }).isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'Hide the panel' }).click();
+      await page.getByRole('tab', { name: t.points }).waitFor({ state: 'detached' });
+      expect(await page.getByRole('button', { name: /the panel$/ }).count()).toBe(1); // only the tap target
+      expect(await slider(page).isVisible()).toBe(true);
+      await s.close();
+    });
+  }
+
+  it('played to its end reports one completion, and leaving then reports nothing more', async () => {
+    const s = await openPlayers('en-US');
+    const { page } = s;
+    await openRecord(page, 'un_respiro');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => s.analyticsEvents(), { timeout: 15_000 }).toContain('completamento_pratica_pronto_soccorso_un_respiro');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /un_respiro/ }).waitFor();
+    await page.waitForTimeout(300);
+    expect(s.analyticsEvents()).toEqual(['completamento_pratica_pronto_soccorso_un_respiro']);
+    await s.close();
+  });
+
+  it('left early with the system back: exactly one interruption report', async () => {
+    const s = await openPlayers('it-IT');
+    const { page } = s;
+    await openRecord(page, 'mal_di_testa');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.getByRole('button', { name: /mal_di_testa/ }).waitFor();
+    await page.waitForTimeout(300);
+    expect(s.analyticsEvents()).toEqual(['interruzione_pratica_pronto_soccorso_mal_di_testa']);
+    await s.close();
+  });
+});
+
+describe('single-track player', () => {
+  it('plays a short track to its end: one completion report, none on leaving', async () => {
+    const s = await openPlayers('en-US');
+    const { page } = s;
+    await openRecord(page, 'campana');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Bell');
+    expect(await lengthLabel(page)).toBe('00:03');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await expect.poll(() => s.analyticsEvents(), { timeout: 10_000 }).toContain('completamento_pratica_audio_campana');
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    expect(await positionLabel(page)).toBe('00:03');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /campana/ }).waitFor();
+    await page.waitForTimeout(300);
+    expect(s.analyticsEvents()).toEqual(['completamento_pratica_audio_campana']);
+    expect(s.audioRequests.every((p) => p === '/media/tracks/campana.mp3')).toBe(true);
+    await s.close();
+  });
+
+  it('left early: exactly one interruption report, and the track of the language was streamed', async () => {
+    const s = await openPlayers('es-ES');
+    const { page } = s;
+    await openRecord(page, 'respiro_consapevole');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await dragSlider(page, 0.5);
+    await expect.poll(async () => (await positionLabel(page)) === label(await sliderValue(page))).toBe(true);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /respiro_consapevole/ }).waitFor();
+    await page.waitForTimeout(300);
+    expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_respiro_consapevole']);
+    expect(new Set(s.audioRequests)).toEqual(new Set(['/media/tracks/respiro_consapevole_es.mp3']));
+    await s.close();
+  });
+});
