@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import './appTopBar.css';
+import { Icon } from './Icon';
 
 /** The access screens' top bar: a black back arrow and, when given, a centred title. */
 export function AppTopBar({ onBack, title }: { onBack: () => void; title?: string }) {
   return (
     <header className="calmora-top-bar">
       <button type="button" className="calmora-top-bar__back" aria-label="Back" onClick={onBack}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <Icon icon={arrowBack} size={24} color="#000" />
       </button>
       {title !== undefined && <h1 className="calmora-top-bar__title">{title}</h1>}
     </header>

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Icon } from './Icon';
 import { TextFormField, type TextFormFieldProps } from './TextFormField';
 
 export interface PasswordTextFormFieldProps extends Omit<TextFormFieldProps, 'obscureText' | 'suffix' | 'autoCapitalize'> {
@@ -26,7 +26,7 @@ export function PasswordTextFormField({ showPassword, onShowPasswordPressed, ...
             onShowPasswordPressed();
           }}
         >
-          <IonIcon icon={showPassword ? eyeOutline : eyeOffOutline} aria-hidden="true" className="calmora-field__suffix-icon" />
+          <Icon icon={showPassword ? eyeOutline : eyeOffOutline} size={24} />
         </button>
       }
     />

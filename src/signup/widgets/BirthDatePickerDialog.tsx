@@ -1,7 +1,7 @@
-import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { isoDateToDdMmYyyy, localIsoDateTime } from '../../base/forms/formatDate';
 import type { TextEditingController } from '../../base/forms/TextEditingController';
+import { DatetimeWheel } from '../../base/theme/ionic/DatetimeWheel';
 import { ModalDialog } from '../../base/theme/ModalDialog';
 import { useLocalizations } from '../../frame/localization';
 
@@ -21,17 +21,13 @@ export function BirthDatePickerDialog({ controller, onClose }: { controller: Tex
   const [value, setValue] = useState(range.initial);
   return (
     <ModalDialog onDismiss={onClose} dismissOnTapOutside className="birth-date-dialog">
-      <IonDatetime
+      <DatetimeWheel
         presentation="date"
-        size="cover"
-        preferWheel
         min={range.min}
         max={range.max}
         value={value}
         locale={l10n.languageCode}
-        onIonChange={(e) => {
-          const picked = e.detail.value;
-          if (typeof picked !== 'string') return;
+        onChange={(picked) => {
           const text = isoDateToDdMmYyyy(picked);
           if (text === undefined) return;
           setValue(picked);
