@@ -22,11 +22,6 @@ export class HtmlAudioEngine implements AudioEngine {
 
   constructor(private readonly createElement: () => HTMLAudioElement = () => new Audio()) {}
 
-  /** The element behind the engine, for the browser journeys; absent before open and after release. */
-  get mediaElement(): HTMLAudioElement | undefined {
-    return this.element;
-  }
-
   open(url: string): Promise<void> {
     if (this.released) return Promise.reject(new Error('audio engine released'));
     if (!url) return Promise.reject(new Error('no address to open'));
