@@ -1,4 +1,4 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eye, eyeOff } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { TextFormField, type TextFormFieldProps } from './TextFormField';
 
@@ -26,7 +26,7 @@ export function PasswordTextFormField({ showPassword, onShowPasswordPressed, ...
             onShowPasswordPressed();
           }}
         >
-          <Icon icon={showPassword ? eyeOutline : eyeOffOutline} size={24} />
+          <Icon icon={showPassword ? eye : eyeOff} size={24} />
         </button>
       }
     />
