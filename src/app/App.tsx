@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appConfig, type AppConfig } from '../../resources/app_config';
 import type { Backend } from '../backend/ports';
@@ -12,6 +11,7 @@ import { rootProviders } from '../start/di/startPageProviders';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import { unavailableBackend } from './unavailableBackend';
+import './ionicSetup';
 
 export interface BackendResult {
   readonly backend: Backend;
@@ -105,8 +105,8 @@ export function App({ platform, startBackend, config = appConfig, languages }: A
   }, [pending]);
 
   return (
-    <IonApp>
+    <ion-app>
       {result ? <InnerApp config={config} result={result} platform={platform} languages={languages} /> : <WaitingView />}
-    </IonApp>
+    </ion-app>
   );
 }

@@ -1,5 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
 import { createRoot } from 'react-dom/client';
 import { initBackend } from '../backend';
 import '../base/theme/theme.css';
@@ -7,6 +5,7 @@ import { debugLog } from '../frame/debugLog';
 import type { Platform } from '../platform/Platform';
 import { App, backendStarter, type BackendStarter } from './App';
 import { composePlatform } from './composePlatform';
+import { setupIonic } from './ionicSetup';
 
 const startBuiltBackend = backendStarter(initBackend);
 
@@ -29,7 +28,7 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
     debugLog('display mode request failed', e);
   }
   await platform.orientation.lockPortrait();
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonic();
   const root = options.root ?? document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
   createRoot(root).render(<App platform={platform} startBackend={startBackend} />);
