@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/browser';
+import { storedDocuments } from './support/localStore';
+
+afterAll(closeBrowser);
+
+const shell = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+async function toSignupForm(page: Page) {
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'New user? Sign in' }).click();
+}
+
+async function fillSignupForm(page: Page, email: string) {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Username').fill('anna');
+  await page.getByLabel('Password', { exact: true }).fill('segreta1');
+  await page.getByLabel('First name').fill('Anna');
+  await page.getByLabel('Last name').fill('Rossi');
+  await page.getByLabel('Date of birth').click();
+  await page.locator('ion-picker-column-option', { hasText: '1990' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => page.getByLabel('Date of birth').inputValue()).toMatch(/^\d\d\/\d\d\/1990$/);
+}
+
+async function signUp(page: Page, email: string) {
+  await toSignupForm(page);
+  await fillSignupForm(page, email);
+  await page.getByRole('button', { name: 'Keep on' }).click();
+  for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) {
+    await page.getByRole('switch', { name }).click();
+  }
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await shell(page).waitFor();
+}
+
+/** Ends the local session the way a sign-out would leave it, keeping the accounts. */
+async function forgetSession(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) => {
+        const req = indexedDB.open('calmora-local');
+        req.onsuccess = () => {
+          const tx = req.result.transaction('session', 'readwrite');
+          tx.objectStore('session').delete('current');
+          tx.oncomplete = () => {
+            req.result.close();
+            ok();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+}
+
+describe('accounts', () => {
+  it('signs up from the start page, lands in the shell and stays there after a reload', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    await signUp(page, 'anna@example.com');
+    await expect.poll(() => page.locator('[data-testid="shell-user"]').first().textContent()).toBe('anna');
+
+    await page.reload();
+    await shell(page).waitFor();
+
+    const users = Object.values(await storedDocuments(page, 'users'));
+    expect(users).toHaveLength(1);
+    const doc = users[0];
+    expect(Object.keys(doc)).toEqual([
+      'username',
+      'email',
+      'name',
+      'surname',
+      'isPremium',
+      'bornDate',
+      'gender',
+      'acceptedPoint2A',
+      'acceptedPoint2B0',
+      'acceptedPoint2B1',
+      'acceptedPoint2B2',
+      'acceptedPoint2B3',
+      'signupDate',
+    ]);
+    expect(doc).toMatchObject({
+      username: 'anna',
+      email: 'anna@example.com',
+      isPremium: false,
+      gender: 'none',
+      acceptedPoint2A: true,
+      acceptedPoint2B0: true,
+      acceptedPoint2B1: false,
+    });
+    expect(doc.signupDate).toMatch(/^ts:\d+$/);
+    expect(JSON.stringify(doc)).not.toContain('segreta1');
+    await s.close();
+  });
+
+  it('logs in: wrong password, unknown address, then the right one', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    await signUp(page, 'bruno@example.com');
+    await forgetSession(page);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByLabel('Enter your email').fill('bruno@example.com');
+    await page.getByLabel('Insert the password').fill('sbagliata');
+    await page.getByRole('button', { name: 'Access', exact: true }).click();
+    await page.getByRole('status').getByText('The inserted password is not correct').waitFor();
+    // A failed sign-in keeps what was typed.
+    expect(await page.getByLabel('Enter your email').inputValue()).toBe('bruno@example.com');
+
+    await page.getByLabel('Enter your email').fill('nessuno@example.com');
+    await page.getByRole('button', { name: 'Access', exact: true }).click();
+    await page.getByRole('status').getByText('No user was found with this email').waitFor();
+
+    await page.getByLabel('Enter your email').fill('bruno@example.com');
+    await page.getByLabel('Insert the password').fill('segreta1');
+    await page.getByRole('button', { name: 'Access', exact: true }).click();
+    await shell(page).waitFor();
+    await s.close();
+  });
+
+  it('closes the recovery dialog with an empty field and shows no message', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Did you forget your password?' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Password recovery' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('status').textContent().catch(() => '')).toBe('');
+    await s.close();
+  });
+
+  it('stops at the consent gate with only the terms accepted: 2.A and 2.B.0 turn red, nothing is sent', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    await toSignupForm(page);
+    await fillSignupForm(page, 'carla@example.com');
+    await page.getByRole('button', { name: 'Keep on' }).click();
+    await page.getByRole('switch', { name: /I accept terms and conditions/ }).click();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+    const knob = (name: RegExp) =>
+      page.getByRole('switch', { name }).locator('.consent-switch__knob').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(() => knob(/I read your privacy policy/)).toBe('rgb(207, 55, 46)');
+    expect(await knob(/Point 2\.b\.0/)).toBe('rgb(207, 55, 46)');
+    expect(await knob(/Point 2\.b\.1/)).toBe('rgb(242, 243, 247)');
+    expect(await knob(/I accept terms and conditions/)).toBe('rgb(24, 102, 225)');
+    await page.waitForTimeout(300);
+    expect(await storedDocuments(page, 'users')).toEqual({});
+    expect(await shell(page).count()).toBe(0);
+    await s.close();
+  });
+});
