@@ -3,14 +3,20 @@ import './icon.css';
 
 const masks = new Map<string, string>();
 
+// ionicons mark outline shapes with classes that their own stylesheet turns into a stroke.
+function classStyle(classes: string): string {
+  const names = classes.split(/\s+/);
+  const attrs: string[] = [];
+  if (names.includes('ionicon-fill-none')) attrs.push("fill='none' stroke='#000'");
+  if (names.includes('ionicon-stroke-width')) attrs.push("stroke-width='32px'");
+  return attrs.join(' ');
+}
+
 /** An ionicons picture (a data URL) as a CSS mask, so it takes the text colour; outline icons keep their stroke. */
-function maskOf(icon: string): string {
+export function iconMask(icon: string): string {
   let mask = masks.get(icon);
   if (!mask) {
-    const svg = icon
-      .replace(/^data:image\/svg\+xml;utf8,/, '')
-      .replaceAll("class='ionicon-fill-none'", "fill='none' stroke='#000'")
-      .replaceAll("class='ionicon-stroke-width'", "stroke-width='32px'");
+    const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '').replace(/class='([^']*)'/g, (_, classes: string) => classStyle(classes));
     mask = `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
     masks.set(icon, mask);
   }
@@ -22,7 +28,7 @@ function maskOf(icon: string): string {
  * from 'ionicons/icons'; no icon component of the toolkit is loaded for it.
  */
 export function Icon({ icon, size, color, className, style }: { icon: string; size: number; color?: string; className?: string; style?: CSSProperties }) {
-  const mask = maskOf(icon);
+  const mask = iconMask(icon);
   return (
     <span
       className={['calmora-icon', className].filter(Boolean).join(' ')}

@@ -1,7 +1,7 @@
 import { arrowBack, informationCircle } from 'ionicons/icons';
 import { displayText } from '../../../resources/app_localization';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
-import { PlayerIcon } from '../../base/player/ui/PlayerIcon';
+import { Icon } from '../../base/theme/Icon';
 import { useLocalizations } from '../../frame/localization';
 import { pointPicture } from '../ui/model/pointPicture';
 import { PointPictureImage } from './PointPictureImage';
@@ -22,13 +22,13 @@ export function PointDetailCard({ point, detailOpen, onFlip, onBack }: PointDeta
   return (
     <div className={`point-detail${detailOpen ? ' point-detail--open' : ''}`} data-testid="point-detail">
       <button type="button" className="point-detail__back" aria-label="Back to the points" onClick={onBack}>
-        <PlayerIcon icon={arrowBack} size={24} />
+        <Icon icon={arrowBack} size={24} />
       </button>
       <h3 className="point-detail__code">{point?.code ?? ''}</h3>
       <p className="point-detail__name">{name}</p>
       <button type="button" className="point-detail__picture" aria-pressed={detailOpen} aria-label={name || 'Picture'} onClick={onFlip}>
         <PointPictureImage picture={pointPicture(point, lang)} alt={name} />
-        <PlayerIcon icon={informationCircle} size={28} className="point-detail__info" />
+        <Icon icon={informationCircle} size={28} className="point-detail__info" />
       </button>
       <div className="point-detail__texts" aria-hidden={!detailOpen}>
         <h4 className="point-detail__heading">{l10n.localization}</h4>

@@ -1,7 +1,7 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
-import { PlayerIcon } from '../../base/player/ui/PlayerIcon';
+import { Icon } from '../../base/theme/Icon';
 import { useLocalizations } from '../../frame/localization';
 import type { PlayerPagesViewModelMain } from '../ui/viewmodel/PlayerPagesViewModelMain';
 import { CrossFade } from './CrossFade';
@@ -71,7 +71,7 @@ export function PointsPanel({ viewModel: vm, points, pointSelected, selectedPoin
             aria-expanded={vm.panelExpanded}
             onClick={() => (vm.panelExpanded = !vm.panelExpanded)}
           >
-            <PlayerIcon icon={vm.panelExpanded ? chevronDown : chevronUp} size={24} />
+            <Icon icon={vm.panelExpanded ? chevronDown : chevronUp} size={24} />
           </button>
         )}
       </CrossFade>

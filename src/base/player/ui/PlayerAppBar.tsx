@@ -1,5 +1,5 @@
 import { chevronBack } from 'ionicons/icons';
-import { PlayerIcon } from './PlayerIcon';
+import { Icon } from '../../theme/Icon';
 
 /**
  * The players' transparent app bar, 75 high: a small round white back button and the title.
@@ -10,7 +10,7 @@ export function PlayerAppBar({ title, tone, onBack }: { title: string; tone: 'tr
     <header className="player-app-bar">
       <div className="player-app-bar__leading">
         <button type="button" className="player-app-bar__back" aria-label="Back" onClick={onBack}>
-          <PlayerIcon icon={chevronBack} size={20} />
+          <Icon icon={chevronBack} size={20} />
         </button>
       </div>
       <h1 className={`player-app-bar__title player-app-bar__title--${tone}`}>{title}</h1>

@@ -1,6 +1,6 @@
 import { pause, play, playBack, playForward } from 'ionicons/icons';
 import { CircularProgressIndicator } from '../../theme/CircularProgressIndicator';
-import { PlayerIcon } from './PlayerIcon';
+import { Icon } from '../../theme/Icon';
 
 export interface PlayerControlsProps {
   /** The engine has reported the opened track: the button can act. */
@@ -14,17 +14,17 @@ export interface PlayerControlsProps {
 export function PlayerControls({ readyToPlay, playing, onToggle }: PlayerControlsProps) {
   return (
     <div className="player-controls">
-      <PlayerIcon icon={playBack} size={40} className="player-controls__skip" />
+      <Icon icon={playBack} size={40} className="player-controls__skip" />
       {readyToPlay ? (
         <button type="button" className="player-controls__play" aria-label={playing ? 'Pause' : 'Play'} onClick={onToggle}>
-          <PlayerIcon icon={playing ? pause : play} size={50} />
+          <Icon icon={playing ? pause : play} size={50} />
         </button>
       ) : (
         <div className="player-controls__play" aria-busy="true">
           <CircularProgressIndicator color="#FFFFFF" label="Loading the track" />
         </div>
       )}
-      <PlayerIcon icon={playForward} size={40} className="player-controls__skip" />
+      <Icon icon={playForward} size={40} className="player-controls__skip" />
     </div>
   );
 }
