@@ -8,10 +8,22 @@ import { assetUrl } from './assetUrl';
 export function StandaloneVideoPlayer({ asset, className }: { asset: string; className?: string }) {
   const ref = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
+  // Setting up a media element is costly: let the page's first frames go out before it.
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    const idle = window.requestIdleCallback;
+    if (!idle) {
+      const timer = setTimeout(() => setStarted(true), 50);
+      return () => clearTimeout(timer);
+    }
+    const handle = idle(() => setStarted(true), { timeout: 300 });
+    return () => window.cancelIdleCallback(handle);
+  }, []);
 
   useEffect(() => {
     const video = ref.current;
-    if (!video) return;
+    if (!video || !started) return;
     const onReady = () => {
       video.muted = true;
       video.volume = 0;
@@ -30,8 +42,9 @@ export function StandaloneVideoPlayer({ asset, className }: { asset: string; cla
       video.removeAttribute('src');
       video.load();
     };
-  }, []);
+  }, [started]);
 
+  if (!started) return null;
   return (
     <video
       ref={ref}

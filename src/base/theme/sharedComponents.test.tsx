@@ -61,10 +61,12 @@ describe('TutorialWidget dots', () => {
 });
 
 describe('StandaloneVideoPlayer', () => {
-  it('shows nothing until the video has loaded, then plays it muted and looping', () => {
+  it('shows nothing until the video has loaded, then plays it muted and looping', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     render(<StandaloneVideoPlayer asset="assets/videos/bg_player.mp4" />);
-    const video = screen.getByTestId('background-video') as HTMLVideoElement;
+    // The element itself comes once the page's first frames are out.
+    expect(screen.queryByTestId('background-video')).toBeNull();
+    const video = (await screen.findByTestId('background-video')) as HTMLVideoElement;
     expect(video).toHaveStyle({ visibility: 'hidden' });
     act(() => void video.dispatchEvent(new Event('loadeddata')));
     expect(video).toHaveStyle({ visibility: 'visible' });
@@ -72,14 +74,14 @@ describe('StandaloneVideoPlayer', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 
-  it('stays empty when the video cannot be loaded', () => {
+  it('stays empty when the video cannot be loaded', async () => {
     render(<StandaloneVideoPlayer asset="assets/videos/missing.mp4" />);
-    const video = screen.getByTestId('background-video');
+    const video = await screen.findByTestId('background-video');
     act(() => void video.dispatchEvent(new Event('error')));
     expect(video).toHaveStyle({ visibility: 'hidden' });
   });
 
-  it('keeps its element when the page around it re-renders', () => {
+  it('keeps its element when the page around it re-renders', async () => {
     function Page() {
       const [n, setN] = useState(0);
       return (
@@ -90,7 +92,7 @@ describe('StandaloneVideoPlayer', () => {
       );
     }
     render(<Page />);
-    const before = screen.getByTestId('background-video');
+    const before = await screen.findByTestId('background-video');
     for (let i = 0; i < 5; i++) fireEvent.click(screen.getByRole('button'));
     expect(screen.getByTestId('background-video')).toBe(before);
   });

@@ -120,7 +120,7 @@ describe('single-track player', () => {
   it('keeps the same video element through many position ticks and opens the track only once', async () => {
     const p = await openPlayer();
     p.drive(() => p.engine.emitOpened(300));
-    const video = screen.getByTestId('background-video');
+    const video = await screen.findByTestId('background-video');
     for (let s = 1; s <= 30; s++) p.drive(() => p.engine.emitPosition(s));
     expect(screen.getByTestId('player-position')).toHaveTextContent('00:30');
     expect(screen.getByTestId('background-video')).toBe(video);

@@ -97,7 +97,7 @@ describe('guided practice player: track and controls', () => {
   it('keeps the same video element through many position ticks and opens the track once', async () => {
     const p = await openPlayer();
     p.opened();
-    const video = screen.getByTestId('background-video');
+    const video = await screen.findByTestId('background-video');
     for (let s = 1; s <= 40; s++) p.tick(s);
     expect(screen.getByTestId('player-position')).toHaveTextContent('00:40');
     expect(screen.getByTestId('background-video')).toBe(video);
