@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { baseUrl, closeBrowser, openApp } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -28,6 +28,24 @@ describe('start flow and onboarding', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.locator('[data-page="LoginNavigator"]').waitFor({ state: 'detached' });
     expect(await page.locator('.tutorial__title').textContent()).toBe('The well-being science');
+    await s.close();
+  });
+
+  it("takes the browser's back button and Escape as back actions", async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    const login = page.locator('[data-page="LoginNavigator"]');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await login.waitFor();
+    await page.goBack();
+    await login.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await login.waitFor();
+    await page.keyboard.press('Escape');
+    await login.waitFor({ state: 'detached' });
+    // Still the app's own page: the history guard kept the browser from leaving it.
+    expect(new URL(page.url()).origin).toBe(new URL(baseUrl()).origin);
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
     await s.close();
   });
 
