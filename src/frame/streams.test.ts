@@ -1,4 +1,4 @@
-import { BehaviorStream, BroadcastStream } from './streams';
+import { BehaviorStream, BroadcastStream, currentThenChanges } from './streams';
 
 describe('BehaviorStream', () => {
   it('replays the latest value to a late listener at once', () => {
@@ -54,5 +54,27 @@ describe('BroadcastStream', () => {
     source.addError('boom');
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([7, 'error boom']);
+  });
+});
+
+describe('currentThenChanges', () => {
+  it('tells a new listener the current value after listen returns, then the changes', async () => {
+    const changes = new BroadcastStream<string>();
+    let current = 'a';
+    const seen: string[] = [];
+    currentThenChanges(changes, () => current).listen((v) => seen.push(v));
+    expect(seen).toEqual([]);
+    current = 'b';
+    await Promise.resolve();
+    changes.add('c');
+    await Promise.resolve();
+    expect(seen).toEqual(['b', 'c']);
+  });
+
+  it('says nothing to a listener that left before the first report', async () => {
+    const seen: number[] = [];
+    currentThenChanges(new BroadcastStream<number>(), () => 1).listen((v) => seen.push(v))();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
   });
 });

@@ -124,3 +124,23 @@ export class BroadcastStream<T> implements Stream<T> {
     this.listeners.clear();
   }
 }
+
+/**
+ * A stream that tells each new listener the current value soon after it subscribes (never inside
+ * `listen`), then every value of `changes`.
+ */
+export function currentThenChanges<T>(changes: Stream<T>, current: () => T): Stream<T> {
+  return {
+    listen(next, error) {
+      let subscribed = true;
+      const stop = changes.listen(next, error);
+      queueMicrotask(() => {
+        if (subscribed) next(current());
+      });
+      return () => {
+        subscribed = false;
+        stop();
+      };
+    },
+  };
+}

@@ -9,7 +9,7 @@ import {
   type Auth,
   type User,
 } from 'firebase/auth';
-import { BroadcastStream, type Stream } from '../../frame/streams';
+import { BroadcastStream, type Stream, currentThenChanges } from '../../frame/streams';
 import type { AuthService, AuthUser } from '../ports/AuthService';
 import { BackendError } from '../ports/BackendError';
 import { mapped } from './firebaseErrors';
@@ -38,19 +38,7 @@ export class FirebaseAuthService implements AuthService {
       if (this.busy > 0 || (sdkUser?.uid ?? null) === (this.user?.uid ?? null)) return;
       this.report(userOf(sdkUser));
     });
-    this.stream = {
-      listen: (next, error) => {
-        let subscribed = true;
-        const stop = this.changes.listen(next, error);
-        queueMicrotask(() => {
-          if (subscribed) next(this.user);
-        });
-        return () => {
-          subscribed = false;
-          stop();
-        };
-      },
-    };
+    this.stream = currentThenChanges(this.changes, () => this.user);
   }
 
   userChanges(): Stream<AuthUser | null> {

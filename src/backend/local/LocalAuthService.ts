@@ -2,7 +2,7 @@
 // uid, a 16-byte random salt and a PBKDF2-SHA256 digest of the password (never the password).
 // The signed-in session is the record "current" of the store "session", so a reload keeps it.
 import { debugLog } from '../../frame/debugLog';
-import { BroadcastStream, type Stream } from '../../frame/streams';
+import { BroadcastStream, type Stream, currentThenChanges } from '../../frame/streams';
 import type { AuthService, AuthUser } from '../ports/AuthService';
 import { BackendError } from '../ports/BackendError';
 import { describe, type LocalDatabase } from './LocalDatabase';
@@ -101,19 +101,7 @@ export class LocalAuthService implements AuthService {
   ) {
     this.user = user;
     this.iterations = options.pbkdf2Iterations ?? defaultPbkdf2Iterations;
-    this.stream = {
-      listen: (next, error) => {
-        let subscribed = true;
-        const stop = this.changes.listen(next, error);
-        queueMicrotask(() => {
-          if (subscribed) next(this.user);
-        });
-        return () => {
-          subscribed = false;
-          stop();
-        };
-      },
-    };
+    this.stream = currentThenChanges(this.changes, () => this.user);
   }
 
   /** Restores the signed-in session, if one was kept and is readable. */
