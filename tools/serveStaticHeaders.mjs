@@ -1,18 +1,10 @@
 // Response headers of the static server: the security policy the app runs under, and caching.
-import { createHash } from 'node:crypto';
 
 // The Firebase build talks to these (Auth: identitytoolkit, securetoken; firestore;
 // firebasestorage; firebaseinstallations and the config of Analytics), Analytics to Google's.
 const firebaseConnect = ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'];
 // Analytics for the web loads gtag.js from here when the build has a measurement id.
 const analyticsScript = 'https://www.googletagmanager.com';
-
-/** The sha256 source of each inline `<style>` in a page, for style-src. */
-export function inlineStyleHashes(html) {
-  return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi)].map(
-    ([, css]) => `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`,
-  );
-}
 
 /** `http://host:port` of the emulators a Firebase build may point at (VITE_FIREBASE_*_EMULATOR_HOST). */
 export function emulatorOrigins(env = process.env) {

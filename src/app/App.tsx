@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { appConfig, type AppConfig } from '../../resources/app_config';
 import type { Backend } from '../backend/ports';
 import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularProgressIndicator';
@@ -8,6 +8,7 @@ import { LocalizationProvider, useLocalizations } from '../frame/localization';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { rootProviders } from '../start/di/startPageProviders';
+import { handOverBootSplash } from './bootSplash';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import { unavailableBackend } from './unavailableBackend';
@@ -103,6 +104,10 @@ export function App({ platform, startBackend, config = appConfig, languages }: A
       live = false;
     };
   }, [pending]);
+  // The page's own splash covers the waiting view and goes with the first screen's commit.
+  useLayoutEffect(() => {
+    if (result) handOverBootSplash();
+  }, [result]);
 
   return (
     <ion-app>

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -50,14 +51,19 @@ export async function precompressFolder(dir: string): Promise<number> {
 /** Precompresses the finished build, public files included, for the static server. */
 export function precompress(): Plugin {
   let config: ResolvedConfig;
+  let failed = false;
   return {
     name: 'calmora-precompress',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
+    buildEnd(error) {
+      failed = error !== undefined;
+    },
     async closeBundle() {
-      await precompressFolder(resolve(config.root, config.build.outDir));
+      const dir = resolve(config.root, config.build.outDir);
+      if (!failed && config.build.write && existsSync(dir)) await precompressFolder(dir);
     },
   };
 }

@@ -77,10 +77,16 @@ export function shippedSeed(file, root, warn) {
   return seed;
 }
 
+/** Throws, naming the file and each collection, when the seed must not ship. */
+export function assertShippable(seed, file) {
+  const { refusals } = seedFindings(seed);
+  if (refusals.length > 0) throw new Error(`Seed file ${file}: ${refusals.join('; ')}`);
+}
+
 /** The checks of `shippedSeed` on a seed already read. */
 export function reportSeed(seed, file, root, warn) {
-  const { refusals, warnings } = seedFindings(seed);
-  if (refusals.length > 0) throw new Error(`Seed file ${file}: ${refusals.join('; ')}`);
+  assertShippable(seed, file);
+  const { warnings } = seedFindings(seed);
   for (const line of warnings) warn(`seed ${file}: ${line}`);
   // The demo catalogue must also hold what every screen needs; other seeds only their shapes.
   const counts = resolve(file) === resolve(root, defaultSeedFile);

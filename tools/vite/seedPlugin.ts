@@ -37,7 +37,12 @@ export function seedPlugin(root: string): Plugin {
     buildStart() {
       if (command !== 'build') return;
       this.addWatchFile(file);
-      const seed = shippedSeed(file, root, (line) => this.warn(line));
+      let seed: Record<string, unknown>;
+      try {
+        seed = shippedSeed(file, root, (line) => this.warn(line));
+      } catch (e) {
+        this.error((e as Error).message);
+      }
       text = JSON.stringify(seed);
       fileName = `build/seed-${createHash('sha256').update(text).digest('base64url').slice(0, 8)}.json`;
     },
