@@ -71,8 +71,10 @@ async function measure(kind) {
   await page.goto(targets[kind]);
   if (kind === 'static') await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   else await page.waitForFunction(() => window.__marks?.skip !== undefined, null, { timeout: 60_000 });
-  const result = await page.evaluate(() => {
-    const skip = window.__marks?.skip;
+  const skip = await page.evaluate(() => window.__marks?.skip);
+  // What the app fetches once its start page shows: the background video (the seed waits for a content read).
+  if (kind === 'app') await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.mp4')), null, { timeout: 10_000 }).catch(() => {});
+  const result = await page.evaluate((skip) => {
     const entries = performance.getEntriesByType('resource');
     const started = (test) => entries.find((e) => test(new URL(e.name).pathname))?.startTime;
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
@@ -88,7 +90,7 @@ async function measure(kind) {
         .filter((e) => e.responseEnd <= (skip ?? Infinity))
         .map((e) => ({ path: new URL(e.name).pathname, sent: e.encodedBodySize, size: e.decodedBodySize })),
     };
-  });
+  }, skip);
   await context.close();
   return result;
 }
@@ -128,7 +130,8 @@ console.log(`baseline     first contentful paint     ${ms(baseFcp)}  ("Skip", it
 console.log(`app          first contentful paint     ${ms(appFcp)}  (the splash) ${verdict(appFcp / staticFcp, goals.fcpVsStatic)} the static page`);
 console.log(`app          "Skip" visible             ${ms(appSkip)}  ${verdict(appSkip / baseFcp, goals.skipVsBaseline)} the baseline's paint`);
 console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);
-console.log(`app          seed requested at ${ms(of('app', (s) => s.seed))}, background video at ${ms(of('app', (s) => s.video))}`);
+const seedAsked = samples.app.filter((s) => s.seed !== undefined).length;
+console.log(`app          background video requested at ${ms(of('app', (s) => s.video))}; seed requested on the start page in ${seedAsked} of ${runs} runs`);
 console.log(`baseline     JavaScript before its page        ${kB(sent(scripts('baseline')))} sent, ${scripts('baseline').length} files`);
 console.log(`app          JavaScript before the start page  ${kB(sent(scripts('app')))} sent, ${scripts('app').length} files:`);
 for (const s of scripts('app')) console.log(`               ${s.path}  ${kB(s.sent)} sent, ${kB(s.size)}`);
