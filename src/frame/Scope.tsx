@@ -40,11 +40,11 @@ export function lazy<T, Env = unknown>(
 /** An entry created once, then kept up to date by `update` (run right after creation too). */
 export function proxy<T, Env = unknown>(
   token: Token<T>,
-  create: () => T,
+  create: (reader: ScopeReader<Env>) => T,
   update: (value: T, reader: ScopeReader<Env>) => void,
   dispose?: (value: T) => void,
 ): Provider<Env> {
-  return { token, create: () => create(), update, dispose } as Provider<Env>;
+  return { token, create, update, dispose } as Provider<Env>;
 }
 
 /** A plain value; disposed with the scope when it is a ChangeNotifier and `dispose` is asked for. */
