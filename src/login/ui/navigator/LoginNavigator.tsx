@@ -1,14 +1,13 @@
-import { lazy, Suspense } from 'react';
 import { NavigatorPopScope, navigationKey, type StackPage } from '../../../frame/NavigatorPopScope';
 import { Scope, useScoped } from '../../../frame/Scope';
 import { useListenable } from '../../../frame/useListenable';
+// The sign-up module brings the date wheel with it: loaded only when a user asks for it.
+import { SignupNavigator } from '../../../signup';
 import { loginProviders, loginViewModelToken } from '../../di/loginProviders';
 import type { LoginNavigationState } from '../model/LoginNavigationState';
 import { LoginPage } from '../pages/LoginPage';
 import type { LoginViewModelMain } from '../viewmodel/LoginViewModelMain';
 
-// The sign-up module brings the date wheel with it: loaded only when a user asks for it.
-const SignupNavigator = lazy(() => import('../../../signup/ui/navigator/SignupNavigator'));
 
 const _loginNavigationKey = navigationKey('login');
 
@@ -17,11 +16,7 @@ const pagesAbove: Record<LoginNavigationState, (backToStart: () => void) => Stac
   signupPage: (backToStart) => [
     {
       key: 'SignupNavigator',
-      element: (
-        <Suspense fallback={null}>
-          <SignupNavigator backToStart={backToStart} />
-        </Suspense>
-      ),
+      element: <SignupNavigator backToStart={backToStart} />,
     },
   ],
 };
