@@ -149,6 +149,7 @@ describe('the Firebase build under the same policy', () => {
       stdio: 'inherit',
       env: {
         ...process.env,
+        NODE_ENV: 'production',
         CALMORA_BACKEND: 'firebase',
         VITE_FIREBASE_API_KEY: 'test-api-key',
         VITE_FIREBASE_AUTH_DOMAIN: 'demo-calmora.firebaseapp.com',

@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { platformToken } from '../base/di/rootTokens';
+import { Scope, value } from '../frame/Scope';
+import { fakePlatform } from '../platform/testing/fakePlatform';
 import { SplashScreenPage } from '../start/ui/pages/SplashScreenPage';
 import { handOverBootSplash } from './bootSplash';
 
@@ -15,7 +18,11 @@ function pageDocument(): Document {
 
 describe("index.html's splash", () => {
   it("draws the splash page's spinner", () => {
-    const { container } = render(<SplashScreenPage />);
+    const { container } = render(
+      <Scope providers={[value(platformToken, fakePlatform())]}>
+        <SplashScreenPage />
+      </Scope>,
+    );
     const app = container.querySelector('svg')!;
     const page = pageDocument().querySelector('#boot-splash svg')!;
     for (const attribute of ['class', 'width', 'height', 'viewBox']) expect(page.getAttribute(attribute)).toBe(app.getAttribute(attribute));
