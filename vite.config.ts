@@ -13,11 +13,8 @@ const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local
 // all of them in every bundle; they are, so let the bundler drop what a screen does not use.
 const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
 
-// The weights of Montserrat that the start page sets its texts in.
-const startPageFonts = /montserrat-latin-(500|700|800)-normal-[\w-]+\.woff2$/;
-
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd(), startPageFonts), precompress()],
+  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd()), precompress()],
   publicDir: 'resources/res',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

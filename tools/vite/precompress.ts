@@ -48,7 +48,7 @@ export async function precompressFolder(dir: string): Promise<number> {
   return written;
 }
 
-/** Precompresses the finished build, public files included, for the static server. */
+/** Precompresses the finished build, public files included, for the static server (not with CALMORA_PRECOMPRESS=0). */
 export function precompress(): Plugin {
   let config: ResolvedConfig;
   let failed = false;
@@ -63,7 +63,8 @@ export function precompress(): Plugin {
     },
     async closeBundle() {
       const dir = resolve(config.root, config.build.outDir);
-      if (!failed && config.build.write && existsSync(dir)) await precompressFolder(dir);
+      if (failed || !config.build.write || process.env.CALMORA_PRECOMPRESS === '0' || !existsSync(dir)) return;
+      await precompressFolder(dir);
     },
   };
 }

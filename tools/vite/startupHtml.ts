@@ -24,20 +24,12 @@ export function addAsyncScript(html: string, src: string): string {
   return at < 0 ? html.replace('</head>', `  ${tag}\n  </head>`) : `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
 }
 
-/** Preload links for fonts, at the end of the head. */
-export function addFontPreloads(html: string, hrefs: readonly string[]): string {
-  const links = hrefs.map((href) => `    <link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">\n`).join('');
-  return html.replace(/\n?\s*<\/head>/, `\n${links}  </head>`);
-}
-
 /**
  * The start-up shape of the app's page: `prod/boot.ts` becomes an entry of its own, loaded by an
  * async script that runs as soon as it (and the backend it starts) has come, without waiting for
- * the stylesheets or the app's larger entry; the stylesheets go after the splash; the fonts that
- * `startFonts` names (those of the start page) are asked for at once, so that its text does not
- * move when they come.
+ * the stylesheets or the app's larger entry; the stylesheets go after the splash.
  */
-export function startupHtml(projectRoot: string, startFonts?: RegExp): Plugin {
+export function startupHtml(projectRoot: string): Plugin {
   const boot = resolve(projectRoot, 'prod/boot.ts');
   let appPage = false;
   let base = '/';
@@ -58,8 +50,6 @@ export function startupHtml(projectRoot: string, startFonts?: RegExp): Plugin {
         let out = moveStylesheetsToBody(html);
         const chunk = appPage ? Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === boot) : undefined;
         if (chunk) out = addAsyncScript(out, base + chunk.fileName);
-        const fonts = appPage && startFonts ? Object.keys(ctx.bundle ?? {}).filter((name) => startFonts.test(name)) : [];
-        if (fonts.length > 0) out = addFontPreloads(out, fonts.sort().map((name) => base + name));
         return out;
       },
     },
