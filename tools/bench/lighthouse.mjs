@@ -73,17 +73,17 @@ function lighthouse(url, file) {
     `--output-path=${file}`,
     '--quiet',
   ];
-  for (let attempt = 1; ; attempt++) {
+  for (let attempt = 1; attempt <= 2; attempt++) {
     try {
-      execFileSync(process.execPath, args, { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 180_000 });
+      execFileSync(process.execPath, args, { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 300_000 });
       const report = JSON.parse(readFileSync(file, 'utf8'));
       if (report.categories.performance.score === null) throw new Error(report.runtimeError?.message ?? 'no score');
       return report;
     } catch (e) {
-      if (attempt === 2) throw e;
-      console.log(`  (a Lighthouse run failed: ${String(e.message).split('\n')[0]}; trying again)`);
+      console.log(`  (a Lighthouse run failed: ${String(e.message).split('\n')[0].slice(0, 120)}${attempt === 1 ? '; trying again' : ''})`);
     }
   }
+  return null;
 }
 
 const median = (xs) => {
@@ -100,6 +100,7 @@ try {
   for (let i = 0; i < runs; i++) {
     for (const [kind, target] of Object.entries(targets)) {
       const report = lighthouse(target.url, resolve(out, `${kind}-${i + 1}.json`));
+      if (!report) continue;
       reports[kind].push(report);
       console.log(`  ${kind} run ${i + 1}: performance ${Math.round(report.categories.performance.score * 100)}`);
     }
@@ -108,15 +109,21 @@ try {
   for (const target of Object.values(targets)) target.stop();
 }
 
-console.log(`Lighthouse ${reports.app[0].lighthouseVersion}, devtools throttling, mobile; medians of ${runs}:`);
+const version = Object.values(reports).flat()[0]?.lighthouseVersion ?? '(no run succeeded)';
+console.log(`Lighthouse ${version}, devtools throttling, mobile; medians:`);
 for (const [kind, list] of Object.entries(reports)) {
+  if (list.length === 0) {
+    console.log(`  ${kind.padEnd(8)} no run succeeded`);
+    continue;
+  }
   const score = median(list.map((r) => r.categories.performance.score * 100));
   const parts = metrics.map((id) => {
     const value = median(list.map((r) => r.audits[id].numericValue));
     return id === 'cumulative-layout-shift' ? `CLS ${value.toFixed(3)}` : `${id.replace(/-/g, ' ').replace(/\b(\w)\w*/g, '$1').toUpperCase()} ${Math.round(value)} ms`;
   });
-  console.log(`  ${kind.padEnd(8)} performance ${Math.round(score)}  (${parts.join(', ')})`);
+  console.log(`  ${kind.padEnd(8)} performance ${Math.round(score)} of ${list.length} runs  (${parts.join(', ')})`);
 }
-const appScore = median(reports.app.map((r) => r.categories.performance.score * 100));
+const appScore = reports.app.length ? median(reports.app.map((r) => r.categories.performance.score * 100)) : NaN;
 console.log(`goal: performance >= 95 for the app: ${appScore >= 95 ? 'met' : 'NOT met'}`);
+if (Object.values(reports).some((list) => list.length < runs)) process.exitCode = 1;
 console.log(`reports: ${out}`);
