@@ -99,7 +99,21 @@ if (!emulatorsRunning) {
       const backend = await createFirebaseBackend({ config: { ...config, projectId: project }, emulators, appName });
       const user = await backend.auth.createUser('rules@example.com', 'rules-password');
       const { store } = backend;
-      await store.setDocument('users', user.uid, { username: 'R', isPremium: false, signupDate: new Date() });
+      await store.setDocument('users', user.uid, {
+        username: 'R',
+        email: 'Rules@example.com',
+        name: 'Rita',
+        surname: 'Rossi',
+        isPremium: false,
+        bornDate: '01/02/1990',
+        gender: 'none',
+        acceptedPoint2A: true,
+        acceptedPoint2B0: true,
+        acceptedPoint2B1: false,
+        acceptedPoint2B2: false,
+        acceptedPoint2B3: false,
+        signupDate: new Date(),
+      });
       await store.updateDocument('users', user.uid, { city: 'Milano' });
       expect((await store.getDocument('users', user.uid)).data?.city).toBe('Milano');
 
