@@ -18,3 +18,4 @@ export function uploadContent(
   seed: Record<string, Record<string, unknown>>,
   options?: { prune?: boolean; dryRun?: boolean },
 ): Promise<UploadSummary[]>;
+export function runUpload(args: string[], out?: Pick<Console, 'log' | 'error'>): Promise<number>;

@@ -119,19 +119,23 @@ function parseArgs(args) {
   return options;
 }
 
-async function main() {
+/**
+ * The command: `args` as after `npm run content:upload --`; reports through `out`; answers the
+ * exit code. The environment is this process's.
+ */
+export async function runUpload(args, out = console) {
   let options;
   try {
-    options = parseArgs(process.argv.slice(2));
+    options = parseArgs(args);
   } catch (e) {
-    console.error(`content:upload: ${e.message}`);
-    console.error('usage: npm run content:upload -- <seed.json> --project <project-id> [--prune] [--dry-run] [--force]');
+    out.error(`content:upload: ${e.message}`);
+    out.error('usage: npm run content:upload -- <seed.json> --project <project-id> [--prune] [--dry-run] [--force]');
     return 2;
   }
   const emulator = process.env.FIRESTORE_EMULATOR_HOST;
   const leaked = credentialsInRepository();
   if (leaked && !emulator) {
-    console.error(
+    out.error(
       `content:upload: GOOGLE_APPLICATION_CREDENTIALS names ${leaked}, inside this repository. ` +
         'Keep service-account keys outside it (they must never be committed) and point the variable there.',
     );
@@ -143,26 +147,26 @@ async function main() {
   try {
     seed = JSON.parse(readFileSync(file, 'utf8'));
   } catch (e) {
-    console.error(`content:upload: ${file}: ${e.message}`);
+    out.error(`content:upload: ${file}: ${e.message}`);
     return 1;
   }
   const shape = seedShapeProblem(seed);
   if (shape) {
-    console.error(`content:upload: ${file}: ${shape}`);
+    out.error(`content:upload: ${file}: ${shape}`);
     return 1;
   }
   const { problems } = await checkContent(seed, { counts: false, conventions: false });
   if (problems.length) {
-    console.error(`${file} has ${problems.length} problem${problems.length === 1 ? '' : 's'} (npm run content:check -- ${options.file}):`);
-    for (const line of problems) console.error(`  ${line}`);
+    out.error(`${file} has ${problems.length} problem${problems.length === 1 ? '' : 's'} (npm run content:check -- ${options.file}):`);
+    for (const line of problems) out.error(`  ${line}`);
     if (!options.force) {
-      console.error('Nothing written. Mend the file, or give --force to write it as it is.');
+      out.error('Nothing written. Mend the file, or give --force to write it as it is.');
       return 1;
     }
   }
 
   const target = emulator ? `the Firestore emulator at ${emulator}, project ${options.project}` : `project ${options.project}`;
-  console.log(`${options.dryRun ? 'Would write' : 'Writing'} ${file} to ${target}:`);
+  out.log(`${options.dryRun ? 'Would write' : 'Writing'} ${file} to ${target}:`);
   const { initializeApp, applicationDefault, deleteApp } = await import('firebase-admin/app');
   const { getFirestore } = await import('firebase-admin/firestore');
   const app = initializeApp(emulator ? { projectId: options.project } : { projectId: options.project, credential: applicationDefault() }, 'calmora-content-upload');
@@ -170,12 +174,12 @@ async function main() {
     const summary = await uploadContent(getFirestore(app), seed, options);
     for (const { collection, written, others, pruned } of summary) {
       const rest = others.length === 0 ? '' : pruned ? `, ${others.length} others deleted` : `, ${others.length} others kept (${others.slice(0, 5).join(', ')}${others.length > 5 ? ', ...' : ''}; --prune deletes them)`;
-      console.log(`  ${collection}: ${written} document${written === 1 ? '' : 's'}${rest}`);
+      out.log(`  ${collection}: ${written} document${written === 1 ? '' : 's'}${rest}`);
     }
-    console.log(options.dryRun ? 'Nothing written (--dry-run).' : 'Done.');
+    out.log(options.dryRun ? 'Nothing written (--dry-run).' : 'Done.');
     return 0;
   } catch (e) {
-    console.error(`content:upload: ${e.message}`);
+    out.error(`content:upload: ${e.message}`);
     return 1;
   } finally {
     await deleteApp(app);
@@ -183,5 +187,5 @@ async function main() {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  process.exit(await main());
+  process.exit(await runUpload(process.argv.slice(2)));
 }

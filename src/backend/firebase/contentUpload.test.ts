@@ -9,7 +9,7 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore as AdminFirestore } from 'firebase-admin/firestore';
 import type { Firestore } from 'firebase/firestore';
 import { contentReads } from '../../../tools/content/contentFindings';
-import { seedShapeProblem, uploadContent } from '../../../tools/upload-content.mjs';
+import { runUpload, seedShapeProblem, uploadContent } from '../../../tools/upload-content.mjs';
 import { MemoryDatabase } from '../local/LocalDatabase';
 import { LocalDocumentStore } from '../local/LocalDocumentStore';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
@@ -54,12 +54,16 @@ if (!emulatorsRunning) {
   let admin: App;
   let db: AdminFirestore;
   let env: RulesTestEnvironment;
+  let reader: FirebaseDocumentStore;
 
   beforeAll(async () => {
     admin = initializeApp({ projectId }, 'content-upload-test');
     db = getFirestore(admin);
     const [host, port] = firestoreHost!.split(':');
     env = await initializeTestEnvironment({ projectId, firestore: { rules: projectRules('firestore.rules'), host, port: Number(port) } });
+    // A signed-in app user; both clients connect here rather than in the first test.
+    reader = new FirebaseDocumentStore(env.authenticatedContext('reader').firestore() as unknown as Firestore);
+    await Promise.all([db.listCollections(), reader.getCollection('aids')]);
   });
 
   afterAll(async () => {
@@ -72,7 +76,13 @@ if (!emulatorsRunning) {
   });
 
   const stored = async (path: string) => (await db.doc(path).get()).data();
-  const cli = (...extra: string[]) => uploadCli([faultyExport, '--project', projectId, ...extra], { FIRESTORE_EMULATOR_HOST: firestoreHost });
+  /** The command, run in this process (which has FIRESTORE_EMULATOR_HOST): its code and output. */
+  async function command(...extra: string[]): Promise<{ code: number; out: string }> {
+    const lines: string[] = [];
+    const out = { log: (line: string) => lines.push(line), error: (line: string) => lines.push(line) };
+    const code = await runUpload([resolve(root, faultyExport), '--project', projectId, ...extra], out);
+    return { code, out: lines.join('\n') };
+  }
 
   describe('content upload to Firestore', () => {
     it('writes the demo content so that every content read of the app answers as on the local backend', async () => {
@@ -84,7 +94,6 @@ if (!emulatorsRunning) {
       // Whole documents replaced: nothing stale is left.
       expect(await stored('aids/mal_di_testa')).toEqual(demoSeed.aids.mal_di_testa);
 
-      const reader = new FirebaseDocumentStore(env.authenticatedContext('reader').firestore() as unknown as Firestore);
       const local = await LocalDocumentStore.open(new MemoryDatabase(), async () => demoSeed);
       const answers = await Promise.all(contentReads.map(async (read) => [read.name, await read.run(reader), await read.run(local)] as const));
       for (const [name, fromFirebase, fromLocal] of answers) {
@@ -109,16 +118,16 @@ if (!emulatorsRunning) {
       expect((await db.collection('aids').get()).size).toBe(0);
     });
 
-    it('from the command line, writes nothing from a seed the app cannot read whole', async () => {
-      const { code, out } = await cli();
+    it('as a command, writes nothing from a seed the app cannot read whole', async () => {
+      const { code, out } = await command();
       expect(code).toBe(1);
       expect(out).toContain('pills/p1: fails the whole of the pills list (getPills)');
       expect(out).toContain('Nothing written.');
       expect((await db.collection('pills').get()).size).toBe(0);
     });
 
-    it('from the command line, writes such a seed when forced, saying where', async () => {
-      const { code, out } = await cli('--force');
+    it('as a command, writes such a seed when forced, saying where', async () => {
+      const { code, out } = await command('--force');
       expect(code).toBe(0);
       expect(out).toContain(`Writing ${resolve(root, faultyExport)} to the Firestore emulator at ${firestoreHost}, project ${projectId}`);
       expect(out).toContain('  pills: 1 document\n');
