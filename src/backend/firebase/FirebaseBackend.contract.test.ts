@@ -31,11 +31,8 @@ async function freshBackend() {
 if (!emulatorsRunning) {
   skipWithoutEmulators('contract suite');
 } else {
-  runBackendContract('firebase backend', async () => ({
-    ...(await freshBackend()),
-    // The Storage emulator does not run on these machines.
-    fileStorage: false,
-  }));
+  // The Storage emulator does not run on these machines.
+  runBackendContract('firebase backend', freshBackend, { fileStorage: false });
 
   // Tests here change the emulators' project settings, so they share this file's sequence.
   describe('firebase backend under e-mail enumeration protection', () => {
