@@ -7,6 +7,8 @@ export interface AuthServiceSubject {
   readonly auth: AuthService;
   /** Everything the service keeps, as text: no password may appear in it. */
   storedText?(): Promise<string>;
+  /** Another client of the same accounts (a second tab, a second device), where there are such. */
+  other?(): Promise<AuthService>;
   dispose?(): Promise<void> | void;
 }
 
@@ -142,6 +144,29 @@ export function runAuthServiceContract(name: string, make: () => Promise<AuthSer
         expect(said.join('\n')).not.toContain(secret);
         expect(stored).not.toContain(secret);
       }
+    });
+  });
+
+  describe(`${name}: two clients of the same accounts`, () => {
+    it('give one account for two sign-ups of one address at the same moment; the other is email-already-in-use', async (ctx) => {
+      const subject = await fresh();
+      if (!subject.other) ctx.skip();
+      const [a, b] = [subject.auth, await subject.other!()];
+      const email = 'twice@example.com';
+      const results = await Promise.allSettled([a.createUser(email, 'password-of-a'), b.createUser(email, 'PASSWORD-of-b')]);
+      const won = results.findIndex((r) => r.status === 'fulfilled');
+      const lost = 1 - won;
+      expect(won).not.toBe(-1);
+      const failure = results[lost] as PromiseRejectedResult;
+      expect(await codeOf(() => Promise.reject(failure.reason))).toBe('email-already-in-use');
+      const winner = (results[won] as PromiseFulfilledResult<AuthUser>).value;
+      const [winning, losing] = won === 0 ? [a, b] : [b, a];
+      const [right, wrong] = won === 0 ? ['password-of-a', 'PASSWORD-of-b'] : ['PASSWORD-of-b', 'password-of-a'];
+      expect(uidOf(winning.currentUser)).toBe(winner.uid);
+      expect(losing.currentUser).toBeNull();
+      expect(await codeOf(() => losing.signIn(email, wrong))).toBe('wrong-password');
+      await losing.signIn(email, right);
+      expect(uidOf(losing.currentUser)).toBe(winner.uid);
     });
   });
 }

@@ -8,6 +8,8 @@ export interface ContractSubject {
   readonly backend: Backend;
   /** Everything the adapter keeps, as text: no password may appear in it. */
   storedText?(): Promise<string>;
+  /** A second backend on the same data (another tab, another device); disposed with the subject. */
+  other?(): Promise<Backend>;
   dispose?(): Promise<void> | void;
 }
 
@@ -17,11 +19,18 @@ export type MakeSubject = () => Promise<ContractSubject>;
 export function runBackendContract(name: string, makeSubject: MakeSubject, options: { fileStorage?: boolean } = {}): void {
   runDocumentStoreContract(name, async () => {
     const subject = await makeSubject();
-    return { store: subject.backend.store, dispose: subject.dispose };
+    const other = subject.other;
+    return { store: subject.backend.store, other: other && (async () => (await other()).store), dispose: subject.dispose };
   });
   runAuthServiceContract(name, async () => {
     const subject = await makeSubject();
-    return { auth: subject.backend.auth, storedText: subject.storedText, dispose: subject.dispose };
+    const other = subject.other;
+    return {
+      auth: subject.backend.auth,
+      storedText: subject.storedText,
+      other: other && (async () => (await other()).auth),
+      dispose: subject.dispose,
+    };
   });
   if (options.fileStorage !== false) {
     runFileStorageContract(name, async () => {

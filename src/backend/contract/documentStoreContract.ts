@@ -6,6 +6,8 @@ import { codeOf, freshSubjects, record, waitUntil } from './contractSupport';
 /** One fresh, empty document store for one test. */
 export interface DocumentStoreSubject {
   readonly store: DocumentStore;
+  /** Another client of the same data (a second tab, a second device), where the store has them. */
+  other?(): Promise<DocumentStore>;
   dispose?(): Promise<void> | void;
 }
 
@@ -358,6 +360,74 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
       const [newest] = await store.query('tickets', { orderBy: { field: 'createdAt', direction: 'desc' }, limit: 1 });
       expect(newest.id).toBe(added[2]);
       expect(newest.data!.createdAt).toBeInstanceOf(Timestamp);
+    });
+  });
+
+  describe(`${name}: two clients of the same data`, () => {
+    async function pair(skip: () => void): Promise<[DocumentStore, DocumentStore]> {
+      const subject = await fresh();
+      if (!subject.other) skip();
+      return [subject.store, await subject.other!()];
+    }
+
+    const bump = (store: DocumentStore) =>
+      store.runTransaction(async (tx) => {
+        const next = (((await tx.get('counters', 'c')).data?.value as number | undefined) ?? 0) + 1;
+        tx.set('counters', 'c', { value: next });
+        return next;
+      });
+
+    it('draw distinct counter values from concurrent increments of both', async (ctx) => {
+      const [a, b] = await pair(() => ctx.skip());
+      const drawn = await Promise.all(Array.from({ length: 20 }, (_, i) => bump(i % 2 === 0 ? a : b)));
+      expect([...drawn].sort((x, y) => x - y)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+      expect((await b.getDocument('counters', 'c')).data).toEqual({ value: 20 });
+    });
+
+    it('number tickets from a counter bumped in the same transaction, across both', async (ctx) => {
+      const [a, b] = await pair(() => ctx.skip());
+      const file = (store: DocumentStore, text: string) =>
+        store.runTransaction(async (tx) => {
+          const ticket = store.newDocumentId('tickets');
+          const counter = await tx.get('counters', 'tickets');
+          const next = ((counter.data?.value as number | undefined) ?? 0) + 1;
+          tx.set('counters', 'tickets', { value: next, ticket });
+          tx.set('tickets', ticket, { ticketId: next, description: text, createdAt: SERVER_TIME });
+          return next;
+        });
+      const numbers = await Promise.all(Array.from({ length: 10 }, (_, i) => file(i % 2 === 0 ? a : b, `report ${i}`)));
+      const tickets = await a.getCollection('tickets');
+      expect(tickets.map((t) => t.data!.ticketId).sort((x, y) => (x as number) - (y as number))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect([...numbers].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      const counter = (await b.getDocument('counters', 'tickets')).data!;
+      expect(counter.value).toBe(10);
+      expect(tickets.find((t) => t.id === counter.ticket)?.data?.ticketId).toBe(10);
+    });
+
+    it('keep the fields that each updates at the same time', async (ctx) => {
+      const [a, b] = await pair(() => ctx.skip());
+      await a.setDocument('users', 'u', { name: '', city: '' });
+      const fields = Array.from({ length: 10 }, (_, i) => `f${i}`);
+      await Promise.all([
+        a.updateDocument('users', 'u', { name: 'Ada' }),
+        b.updateDocument('users', 'u', { city: 'Milano' }),
+        ...fields.map((f, i) => (i % 2 === 0 ? a : b).updateDocument('users', 'u', { [f]: i })),
+      ]);
+      const expected = { name: 'Ada', city: 'Milano', ...Object.fromEntries(fields.map((f, i) => [f, i])) };
+      expect((await a.getDocument('users', 'u')).data).toEqual(expected);
+      expect((await b.getDocument('users', 'u')).data).toEqual(expected);
+    });
+
+    it("report to one client's listener what the other writes", async (ctx) => {
+      const [a, b] = await pair(() => ctx.skip());
+      const heard = record<DocumentSnapshot>((next) => b.listenDocument('users', 'seen', next));
+      await waitUntil('the first report', () => heard.values.length > 0);
+      await a.setDocument('users', 'seen', { v: 1 });
+      await waitUntil('the report of the set', () => heard.values.some((s) => s.data?.v === 1));
+      await a.updateDocument('users', 'seen', { v: 2 });
+      await waitUntil('the report of the update', () => heard.values.some((s) => s.data?.v === 2));
+      expect(heard.values[heard.values.length - 1].data).toEqual({ v: 2 });
+      heard.stop();
     });
   });
 }

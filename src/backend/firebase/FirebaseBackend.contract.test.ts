@@ -25,7 +25,18 @@ async function freshBackend() {
   await clearEmulators();
   const appName = `contract-${++counter}`;
   const backend = await createFirebaseBackend({ config, emulators, appName });
-  return { backend, dispose: () => deleteApp(getApp(appName)) };
+  const apps = [appName];
+  return {
+    backend,
+    // A second app on the same emulated project: another device.
+    other: () => {
+      apps.push(`${appName}-other`);
+      return createFirebaseBackend({ config, emulators, appName: `${appName}-other` });
+    },
+    dispose: async () => {
+      for (const name of apps) await deleteApp(getApp(name));
+    },
+  };
 }
 
 if (!emulatorsRunning) {
