@@ -16,11 +16,20 @@ export interface ContractSubject {
 export type MakeSubject = () => Promise<ContractSubject>;
 
 /** Every port's contract against one adapter; `fileStorage: false` where it cannot run here. */
-export function runBackendContract(name: string, makeSubject: MakeSubject, options: { fileStorage?: boolean } = {}): void {
+export function runBackendContract(
+  name: string,
+  makeSubject: MakeSubject,
+  options: { fileStorage?: boolean; transactionsPerClient?: number } = {},
+): void {
   runDocumentStoreContract(name, async () => {
     const subject = await makeSubject();
     const other = subject.other;
-    return { store: subject.backend.store, other: other && (async () => (await other()).store), dispose: subject.dispose };
+    return {
+      store: subject.backend.store,
+      other: other && (async () => (await other()).store),
+      transactionsPerClient: options.transactionsPerClient,
+      dispose: subject.dispose,
+    };
   });
   runAuthServiceContract(name, async () => {
     const subject = await makeSubject();

@@ -8,6 +8,11 @@ export interface DocumentStoreSubject {
   readonly store: DocumentStore;
   /** Another client of the same data (a second tab, a second device), where the store has them. */
   other?(): Promise<DocumentStore>;
+  /**
+   * Counter transactions each of the two clients runs at the same time as the other: 10 unless
+   * given. The Firebase SDK waits about a second after each conflict, so its run asks for fewer.
+   */
+  readonly transactionsPerClient?: number;
   dispose?(): Promise<void> | void;
 }
 
@@ -364,11 +369,14 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
   });
 
   describe(`${name}: two clients of the same data`, () => {
+    let perClient = 10;
     async function pair(skip: () => void): Promise<[DocumentStore, DocumentStore]> {
       const subject = await fresh();
       if (!subject.other) skip();
+      perClient = subject.transactionsPerClient ?? 10;
       return [subject.store, await subject.other!()];
     }
+    const oneTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
     const bump = (store: DocumentStore) =>
       store.runTransaction(async (tx) => {
@@ -377,11 +385,21 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
         return next;
       });
 
-    it('draw distinct counter values from concurrent increments of both', async (ctx) => {
+    /** `count` transactions from each client in turn, both clients at the same time. */
+    async function fromBoth<T>(a: DocumentStore, b: DocumentStore, count: number, work: (store: DocumentStore, n: number) => Promise<T>): Promise<T[]> {
+      const run = async (store: DocumentStore, first: number) => {
+        const out: T[] = [];
+        for (let n = first; n < first + count; n++) out.push(await work(store, n));
+        return out;
+      };
+      return (await Promise.all([run(a, 0), run(b, count)])).flat();
+    }
+
+    it('draw one distinct counter value for each increment the two make at the same time (10 + 10)', async (ctx) => {
       const [a, b] = await pair(() => ctx.skip());
-      const drawn = await Promise.all(Array.from({ length: 20 }, (_, i) => bump(i % 2 === 0 ? a : b)));
-      expect([...drawn].sort((x, y) => x - y)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-      expect((await b.getDocument('counters', 'c')).data).toEqual({ value: 20 });
+      const drawn = await fromBoth(a, b, perClient, bump);
+      expect([...drawn].sort((x, y) => x - y)).toEqual(oneTo(2 * perClient));
+      expect((await b.getDocument('counters', 'c')).data).toEqual({ value: 2 * perClient });
     });
 
     it('number tickets from a counter bumped in the same transaction, across both', async (ctx) => {
@@ -395,13 +413,14 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
           tx.set('tickets', ticket, { ticketId: next, description: text, createdAt: SERVER_TIME });
           return next;
         });
-      const numbers = await Promise.all(Array.from({ length: 10 }, (_, i) => file(i % 2 === 0 ? a : b, `report ${i}`)));
+      const each = Math.ceil(perClient / 2);
+      const numbers = await fromBoth(a, b, each, (store, n) => file(store, `report ${n}`));
       const tickets = await a.getCollection('tickets');
-      expect(tickets.map((t) => t.data!.ticketId).sort((x, y) => (x as number) - (y as number))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-      expect([...numbers].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+      expect(tickets.map((t) => t.data!.ticketId).sort((x, y) => (x as number) - (y as number))).toEqual(oneTo(2 * each));
+      expect([...numbers].sort((x, y) => x - y)).toEqual(oneTo(2 * each));
       const counter = (await b.getDocument('counters', 'tickets')).data!;
-      expect(counter.value).toBe(10);
-      expect(tickets.find((t) => t.id === counter.ticket)?.data?.ticketId).toBe(10);
+      expect(counter.value).toBe(2 * each);
+      expect(tickets.find((t) => t.id === counter.ticket)?.data?.ticketId).toBe(2 * each);
     });
 
     it('keep the fields that each updates at the same time', async (ctx) => {
