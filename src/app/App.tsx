@@ -5,6 +5,7 @@ import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularPro
 import { BackRoot } from '../frame/back';
 import { debugLog } from '../frame/debugLog';
 import { LocalizationProvider, useLocalizations } from '../frame/localization';
+import { lazyModule } from '../frame/lazyModule';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { rootProviders } from '../start/di/startPageProviders';
@@ -12,6 +13,9 @@ import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import './ionicSetup';
 import './app.css';
+
+// The signed-in shell, loaded with its code when a user first enters it.
+const ShellNavigator = lazyModule(() => import('../base/base_navigation/ui/navigator/BaseNavigator'));
 
 /** How a start of the backend ended. */
 export type BackendResult = { readonly ok: true; readonly backend: Backend } | { readonly ok: false; readonly error: unknown };
@@ -105,7 +109,7 @@ function MemoryOnlyNotice() {
 
 function InnerApp({ config, backend, platform, languages }: { config: AppConfig; backend: Backend; platform: Platform; languages?: readonly string[] }) {
   useWindowErrorReporting(backend.crashReporter);
-  const [providers] = useState(() => rootProviders(config, backend, platform));
+  const [providers] = useState(() => rootProviders(config, backend, platform, ShellNavigator));
   return (
     <LocalizationProvider languages={languages}>
       <CrashBoundary reporter={backend.crashReporter} fallback={<CrashFallback />}>
