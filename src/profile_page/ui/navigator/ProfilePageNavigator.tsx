@@ -20,7 +20,8 @@ export const ProfilePageNavigator = moduleNavigator<ProfilePageViewModelMain, Pr
     ],
     changePwdPage: (vm) => [{ key: 'ChangePwdPage', element: <ChangePwdPage viewModel={vm} onBack={() => vm.backFromChangePwd()} /> }],
   },
-  // The system back from either page goes straight to the profile; the page is popped here.
+  // The system back from either page goes straight to the profile (from the personal data, the
+  // same way as its chevron); the page is popped here.
   onPop: (vm) => {
     vm.profileNavigationState = 'profilePage';
     return true;

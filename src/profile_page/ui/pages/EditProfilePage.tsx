@@ -3,7 +3,6 @@ import { Icon } from '../../../base/theme/Icon';
 import { useMessageDisplay, useSnackBar } from '../../../base/theme/SnackBar';
 import { TextFormField } from '../../../base/theme/TextFormField';
 import '../../../base/theme/formPage.css';
-import { useBackScope } from '../../../frame/back';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
 import { ProfileGenderBox } from '../../widgets/ProfileGenderBox';
@@ -17,11 +16,6 @@ export function EditProfilePage({ viewModel, onBack }: { viewModel: ProfilePageV
   const l10n = useLocalizations();
   const snackBar = useSnackBar();
   useMessageDisplay(vm, snackBar.show);
-  // The system back takes the same way as the chevron.
-  useBackScope(() => {
-    onBack();
-    return false;
-  });
   const form = vm.personalDataFormKey;
 
   return (
