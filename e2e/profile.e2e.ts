@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { withOrientationTag } from '../src/platform/testing/exifBytes';
 import { seriousA11yFindings } from './support/a11y';
-import { closeBrowser, openApp } from './support/browser';
+import { closeBrowser } from './support/browser';
 import { storedDocuments } from './support/localStore';
 import { openSignedIn, shellMenu } from './support/session';
 
