@@ -3,14 +3,14 @@
 import { AppLocalizations, type SupportedLanguage } from '../../../resources/app_localization';
 import type { DocumentData } from '../../backend/ports';
 import { FakeAuthService } from '../../backend/testing/FakeAuthService';
-import { BaseRepositoryImpl, BaseViewModelMain } from '../../base/base_navigation';
-import { BaseDataSourceImpl } from '../../base/base_navigation/data/source/BaseDataSourceImpl';
+import { BaseViewModelMain } from '../../base/base_navigation';
+import { userDocumentRepository } from '../../base/base_navigation/testing';
 import { ImageUploadHelper } from '../../base/dtx/ImageUploadHelper';
 import { FakeFileStorage } from '../../base/dtx/testing/FakeFileStorage';
 import { FakeImageCodec } from '../../platform/testing/FakeImageCodec';
 import { FakePhotoPicker } from '../../platform/testing/FakePhotoPicker';
 import { FakeUrlOpener } from '../../platform/testing/FakeUrlOpener';
-import { webLocalNotifications } from '../../platform/web/webLocalNotifications';
+import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { FakeUserStore } from './FakeUserStore';
 
 export const uid = 'u1';
@@ -44,8 +44,8 @@ export function signedInUser(document: DocumentData | null = annaDocument(), lan
   const users = new FakeUserStore();
   if (document) users.put(uid, document);
   const base = new BaseViewModelMain();
-  base.update(new BaseRepositoryImpl(new BaseDataSourceImpl(users.store, auth)), new AppLocalizations(language), {
-    localNotifications: webLocalNotifications(),
+  base.update(userDocumentRepository(users.store, auth), new AppLocalizations(language), {
+    localNotifications: fakePlatform().localNotifications,
     createNotificationsService: () => ({ setup: async () => {} }),
   });
   const codec = new FakeImageCodec();
