@@ -4,6 +4,7 @@ import { Browser } from '@capacitor/browser';
 import type { Platform } from '../Platform';
 import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
+import { capacitorLocalNotifications } from './capacitorLocalNotifications';
 import { capacitorStatusBar } from './capacitorStatusBar';
 import { capacitorWakeLock } from './capacitorWakeLock';
 
@@ -38,6 +39,7 @@ export function capacitorPlatform(web: Platform): Platform {
         return (await App.getInfo()).version;
       },
     },
+    localNotifications: capacitorLocalNotifications(),
     backButtons: webBackButtonSource({ browserHistory: false, exitApp: () => void App.exitApp() }),
     // The audio engine stays the web one: the WebView plays the element itself.
     wakeLock: capacitorWakeLock,

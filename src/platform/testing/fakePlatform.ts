@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakeStatusBar } from './FakeStatusBar';
 import { FakeWakeLock } from './FakeWakeLock';
 
@@ -9,6 +10,7 @@ function notFaked(name: string): never {
 
 export interface FakePlatform extends Platform {
   readonly wakeLock: FakeWakeLock;
+  readonly localNotifications: FakeLocalNotifications;
   readonly statusBar: FakeStatusBar;
   /** Every engine made so far, oldest first. */
   readonly audioEngines: FakeAudioEngine[];
@@ -24,14 +26,7 @@ export function fakePlatform(): FakePlatform {
     displayMode: { requestHighestRefreshRate: () => notFaked('displayMode') },
     urlOpener: { canOpen: () => notFaked('urlOpener'), open: () => notFaked('urlOpener') },
     appInfo: { versionName: () => notFaked('appInfo') },
-    localNotifications: {
-      requestPermission: () => notFaked('localNotifications'),
-      createChannel: () => notFaked('localNotifications'),
-      pendingIds: () => notFaked('localNotifications'),
-      schedule: () => notFaked('localNotifications'),
-      cancel: () => notFaked('localNotifications'),
-      onTap: () => notFaked('localNotifications'),
-    },
+    localNotifications: new FakeLocalNotifications(),
     backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
     wakeLock: new FakeWakeLock(),
     statusBar: new FakeStatusBar(),
