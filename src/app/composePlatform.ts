@@ -5,6 +5,7 @@ import { webAppInfo } from '../platform/web/webAppInfo';
 import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
 import { webOrientation } from '../platform/web/webOrientation';
+import { webShare } from '../platform/web/webShare';
 import { webStatusBar } from '../platform/web/webStatusBar';
 import { webUrlOpener } from '../platform/web/webUrlOpener';
 import { webWakeLock } from '../platform/web/webWakeLock';
@@ -27,6 +28,7 @@ export function webPlatform(): Platform {
     createAudioEngine: () => new HtmlAudioEngine(),
     wakeLock: webWakeLock(),
     statusBar: webStatusBar,
+    share: webShare(),
   };
 }
 

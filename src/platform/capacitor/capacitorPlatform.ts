@@ -5,6 +5,7 @@ import type { Platform } from '../Platform';
 import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
 import { capacitorLocalNotifications } from './capacitorLocalNotifications';
+import { capacitorShare } from './capacitorShare';
 import { capacitorStatusBar } from './capacitorStatusBar';
 import { capacitorWakeLock } from './capacitorWakeLock';
 
@@ -44,5 +45,6 @@ export function capacitorPlatform(web: Platform): Platform {
     // The audio engine stays the web one: the WebView plays the element itself.
     wakeLock: capacitorWakeLock,
     statusBar: capacitorStatusBar,
+    share: capacitorShare,
   };
 }

@@ -6,3 +6,4 @@ export * from './UrlOpener';
 export * from './AudioEngine';
 export * from './WakeLock';
 export * from './StatusBar';
+export * from './Share';

@@ -1,6 +1,7 @@
 import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakeShare } from './FakeShare';
 import { FakeStatusBar } from './FakeStatusBar';
 import { FakeWakeLock } from './FakeWakeLock';
 
@@ -12,6 +13,7 @@ export interface FakePlatform extends Platform {
   readonly wakeLock: FakeWakeLock;
   readonly localNotifications: FakeLocalNotifications;
   readonly statusBar: FakeStatusBar;
+  readonly share: FakeShare;
   /** Every engine made so far, oldest first. */
   readonly audioEngines: FakeAudioEngine[];
   /** The engine the next `createAudioEngine` hands out (then a fresh one each time). */
@@ -30,6 +32,7 @@ export function fakePlatform(): FakePlatform {
     backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
     wakeLock: new FakeWakeLock(),
     statusBar: new FakeStatusBar(),
+    share: new FakeShare(),
     audioEngines: [],
     nextAudioEngine: undefined,
     createAudioEngine() {
