@@ -10,6 +10,7 @@
 #   images/default_avatar.png     round placeholder avatar, 256x256
 #   illustrations/illustration{1,1_en,2,3,4}.png  onboarding pictures, 600x600, transparent
 #   icons/icon_{home,search,profile}[_active].png  bottom-menu icons, 60x60
+#   images/drawer_bg.png, fb.png, ig.png  the side drawer's background and social pictures
 # from the SVG sources in tools/assets/svg (app_icon.svg there is the Android icon source;
 # it is not rendered here).
 #
@@ -48,6 +49,10 @@ for name in logo logo_en background default_avatar; do
 done
 for name in illustration1 illustration1_en illustration2 illustration3 illustration4; do
   render "$name" "$OUT/illustrations/$name.png"
+done
+# The side drawer's background and social pictures.
+for name in drawer_bg fb ig; do
+  render "$name" "$OUT/images/$name.png"
 done
 for name in home search profile; do
   render "icon_$name" "$OUT/icons/icon_$name.png"

@@ -89,6 +89,6 @@ describe('BaseNavigator', () => {
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalogo', 'Perfil']);
     act(() => within(menu).getByText('Perfil').click());
     // The profile tab is the one with the drawer's menu icon.
-    expect(await within(topPage()).findByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(await within(topPage()).findByRole('button', { name: 'Menú' })).toBeInTheDocument();
   });
 });

@@ -1,0 +1,61 @@
+import { BackendError, type DocumentStore, type Transaction } from '../backend/ports';
+import { Timestamp } from '../backend/ports/Timestamp';
+import { createLocalBackend } from '../backend/local';
+import { maxTicketAttempts, SupportPageDataSourceImpl } from '../support/data/source/SupportPageDataSourceImpl';
+
+let n = 0;
+const backend = () => createLocalBackend({ databaseName: `tickets-${++n}-${Date.now()}`, seed: {}, pbkdf2Iterations: 1000 });
+const draft = (description = 'The player stops') => ({ description, platform: 'Android', version: '1.0.0', userEmail: 'anna@example.com', userId: 'u1' });
+
+async function storedTickets(store: DocumentStore) {
+  return (await store.getCollection('tickets')).map((s) => s.data!);
+}
+
+describe('ticket numbers on the local backend', () => {
+  it('gives 1 to the first ticket and stores exactly its keys, in order, with the time of the commit', async () => {
+    const { store } = await backend();
+    const ticket = await new SupportPageDataSourceImpl(store).createTicket(draft());
+    expect(ticket.ticketId).toBe(1);
+    const [stored] = await storedTickets(store);
+    expect(Object.keys(stored!)).toEqual(['ticketId', 'description', 'platform', 'version', 'userEmail', 'userId', 'createdAt']);
+    expect(stored).toMatchObject({ ticketId: 1, description: 'The player stops', platform: 'Android', version: '1.0.0', userEmail: 'anna@example.com', userId: 'u1' });
+    expect(stored!.createdAt).toBeInstanceOf(Timestamp);
+  });
+
+  it('goes on from the newest stored ticket, whatever the numbers of older ones', async () => {
+    const { store } = await backend();
+    await store.setDocument('tickets', 'old', { ...draft(), ticketId: 90, createdAt: new Timestamp(1_600_000_000, 0) });
+    await store.setDocument('tickets', 'new', { ...draft(), ticketId: 41, createdAt: new Timestamp(1_700_000_000, 0) });
+    const source = new SupportPageDataSourceImpl(store);
+    expect((await source.createTicket(draft())).ticketId).toBe(42);
+    expect((await source.createTicket(draft())).ticketId).toBe(43);
+  });
+
+  it('gives 20 reports sent at once the numbers 1 to 20', async () => {
+    const { store } = await backend();
+    const source = new SupportPageDataSourceImpl(store);
+    await Promise.all(Array.from({ length: 20 }, (_, i) => source.createTicket(draft(`report ${i}`))));
+    const numbers = (await storedTickets(store)).map((t) => t.ticketId as number).sort((a, b) => a - b);
+    expect(numbers).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  it('refuses to number after a newest ticket without a whole-number "ticketId"', async () => {
+    const { store } = await backend();
+    await store.setDocument('tickets', 'bad', { ...draft(), ticketId: '7', createdAt: new Timestamp(1_700_000_000, 0) });
+    await expect(new SupportPageDataSourceImpl(store).createTicket(draft())).rejects.toThrow(/whole number/);
+    expect(await storedTickets(store)).toHaveLength(1);
+  });
+
+  it('tries again when another send changed the counter first, a bounded number of times', async () => {
+    const { store } = await backend();
+    let contended = 2;
+    const busy: DocumentStore = Object.assign(Object.create(store) as DocumentStore, {
+      runTransaction: <T,>(work: (tx: Transaction) => Promise<T>) =>
+        contended-- > 0 ? Promise.reject(new BackendError('aborted')) : store.runTransaction(work),
+    });
+    expect((await new SupportPageDataSourceImpl(busy).createTicket(draft())).ticketId).toBe(1);
+    contended = maxTicketAttempts;
+    await expect(new SupportPageDataSourceImpl(busy).createTicket(draft())).rejects.toMatchObject({ code: 'aborted' });
+    expect(await storedTickets(store)).toHaveLength(1);
+  });
+});
