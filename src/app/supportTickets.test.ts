@@ -46,6 +46,31 @@ describe('ticket numbers on the local backend', () => {
     expect(await storedTickets(store)).toHaveLength(1);
   });
 
+  it.each([
+    ['a refusal after another send moved the counter: tries again', 'permission-denied', true, [6, 7]],
+    ['a refusal with the counter where it was: stops', 'permission-denied', false, []],
+    ['a failure of another kind: stops', 'unavailable', true, [6]],
+  ])('%s', async (_case, code, otherSend, expectedNumbers) => {
+    const { store } = await backend();
+    await store.setDocument('counters', 'tickets', { value: 5, ticket: 'earlier' });
+    let refused = false;
+    const refusing: DocumentStore = Object.assign(Object.create(store) as DocumentStore, {
+      runTransaction: async <T,>(work: (tx: Transaction) => Promise<T>) => {
+        if (refused) return store.runTransaction(work);
+        refused = true;
+        // This attempt reads the counter; its writes are thrown away with the refusal.
+        await store.runTransaction(async (tx) => {
+          await work(tx);
+          throw new Error('refused at commit');
+        }).catch(() => {});
+        if (otherSend) await new SupportPageDataSourceImpl(store).createTicket(draft('the other send'));
+        throw new BackendError(code);
+      },
+    });
+    await new SupportPageDataSourceImpl(refusing).createTicket(draft()).catch(() => {});
+    expect((await storedTickets(store)).map((t) => t.ticketId).sort()).toEqual(expectedNumbers);
+  });
+
   it('tries again when another send changed the counter first, a bounded number of times', async () => {
     const { store } = await backend();
     let contended = 2;

@@ -11,6 +11,9 @@ export interface TicketModel {
   readonly userId: string;
 }
 
+/** The longest report the store takes. */
+export const maxReportLength = 10_000;
+
 export type TicketDraft = Omit<TicketModel, 'ticketId'>;
 
 /** The stored document, keys in their order, stamped with the store's time at commit. */

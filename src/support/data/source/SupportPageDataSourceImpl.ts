@@ -5,12 +5,14 @@ import type { SupportPageDataSource } from './SupportPageDataSource';
 /** The counter of ticket numbers: the last number given and the ticket that took it. */
 export const ticketCounter = { collection: 'counters', id: 'tickets' } as const;
 
-/** A send that meets another one at the counter is tried again, this many times in all. */
-export const maxTicketAttempts = 5;
+/**
+ * A send that meets others at the counter is tried again, this many times in all: each lost
+ * attempt means another sender's ticket got in, so this covers a burst of as many senders.
+ */
+export const maxTicketAttempts = 20;
 
-// Codes a transaction ends with when another one changed the counter under it: the store gave
-// up, or its rules saw the counter as it was before the other commit.
-const contentionCodes = new Set(['aborted', 'failed-precondition', 'permission-denied']);
+// The store gave up on a transaction whose counter another one changed.
+const contentionCodes = new Set(['aborted', 'failed-precondition']);
 
 function wholeNumber(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new BackendError('invalid-argument', `${what} is not a whole number`);
@@ -27,9 +29,11 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
 
   async createTicket(draft: TicketDraft): Promise<TicketModel> {
     for (let attempt = 1; ; attempt++) {
+      let counterRead: unknown;
       try {
         return await this.store.runTransaction(async (tx) => {
           const counter = await tx.get(ticketCounter.collection, ticketCounter.id);
+          counterRead = counter.data?.value;
           const last = counter.exists ? wholeNumber(counter.data?.value, 'the ticket counter') : await this.latestTicketId();
           const ticket: TicketModel = { ...draft, ticketId: last + 1 };
           const id = this.store.newDocumentId('tickets');
@@ -38,9 +42,22 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
           return ticket;
         });
       } catch (e) {
-        if (attempt >= maxTicketAttempts || !isBackendError(e) || !contentionCodes.has(e.code)) throw e;
+        if (attempt >= maxTicketAttempts || !(await this.lostToAnotherSend(e, counterRead))) throw e;
       }
     }
+  }
+
+  /**
+   * Whether a failed attempt only met another send. The security rules judge the counter as it is
+   * at commit, before the store notices the transaction read an older one: a refusal then is
+   * contention when the counter has moved since this attempt read it, and a real refusal when not.
+   */
+  private async lostToAnotherSend(e: unknown, counterRead: unknown): Promise<boolean> {
+    if (!isBackendError(e)) return false;
+    if (contentionCodes.has(e.code)) return true;
+    if (e.code !== 'permission-denied') return false;
+    const now = await this.store.getDocument(ticketCounter.collection, ticketCounter.id);
+    return now.data?.value !== counterRead;
   }
 
   /** The number of the newest stored ticket, 0 when there is none. */

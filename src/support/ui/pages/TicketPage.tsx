@@ -5,6 +5,7 @@ import { Icon } from '../../../base/theme/Icon';
 import { useMessageDisplay, useSnackBar } from '../../../base/theme/SnackBar';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
+import { maxReportLength } from '../../domain/TicketModel';
 import type { SupportPageViewModelMain } from '../viewmodel/SupportPageViewModelMain';
 import './support.css';
 
@@ -32,6 +33,7 @@ export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewM
           <textarea
             className="support-page__text"
             rows={15}
+            maxLength={maxReportLength}
             placeholder={l10n.write}
             aria-label={l10n.notifyErrorDescription.replace(/\n/g, ' ')}
             aria-invalid={vm.ticketHasError || undefined}
