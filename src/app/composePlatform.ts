@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/Platform';
+import { canvasImageCodec } from '../platform/web/canvasImageCodec';
 import { immediateDisplayMode } from '../platform/web/immediateDisplayMode';
 import { HtmlAudioEngine } from '../platform/web/HtmlAudioEngine';
 import { webAppInfo } from '../platform/web/webAppInfo';
@@ -6,6 +7,7 @@ import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
 import { webOrientation } from '../platform/web/webOrientation';
 import { webShare } from '../platform/web/webShare';
+import { webPhotoPicker } from '../platform/web/webPhotoPicker';
 import { webStatusBar } from '../platform/web/webStatusBar';
 import { webUrlOpener } from '../platform/web/webUrlOpener';
 import { webWakeLock } from '../platform/web/webWakeLock';
@@ -29,6 +31,8 @@ export function webPlatform(): Platform {
     wakeLock: webWakeLock(),
     statusBar: webStatusBar,
     share: webShare(),
+    photoPicker: webPhotoPicker,
+    imageCodec: canvasImageCodec,
   };
 }
 

@@ -22,10 +22,11 @@ describe('ticket numbers on the local backend', () => {
     expect(stored!.createdAt).toBeInstanceOf(Timestamp);
   });
 
-  it('goes on from the newest stored ticket, whatever the numbers of older ones', async () => {
+  it('goes on from the last number given, whatever the numbers of older tickets', async () => {
     const { store } = await backend();
     await store.setDocument('tickets', 'old', { ...draft(), ticketId: 90, createdAt: new Timestamp(1_600_000_000, 0) });
     await store.setDocument('tickets', 'new', { ...draft(), ticketId: 41, createdAt: new Timestamp(1_700_000_000, 0) });
+    await store.setDocument('counters', 'tickets', { value: 41, ticket: 'new' });
     const source = new SupportPageDataSourceImpl(store);
     expect((await source.createTicket(draft())).ticketId).toBe(42);
     expect((await source.createTicket(draft())).ticketId).toBe(43);
@@ -39,11 +40,20 @@ describe('ticket numbers on the local backend', () => {
     expect(numbers).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  it('refuses to number after a newest ticket without a whole-number "ticketId"', async () => {
+  it('gives 10 + 10 reports sent at once from two tabs on one database the numbers 1 to 20', async () => {
+    const databaseName = `tickets-tabs-${++n}-${Date.now()}`;
+    const [first, second] = await Promise.all([0, 1].map(() => createLocalBackend({ databaseName, seed: {}, pbkdf2Iterations: 1000 })));
+    const sends = [first!, second!].flatMap(({ store }) => Array.from({ length: 10 }, (_, i) => new SupportPageDataSourceImpl(store).createTicket(draft(`report ${i}`))));
+    await Promise.all(sends);
+    const numbers = (await storedTickets(first!.store)).map((t) => t.ticketId as number).sort((a, b) => a - b);
+    expect(numbers).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  it('refuses to number from a counter that does not hold a whole number', async () => {
     const { store } = await backend();
-    await store.setDocument('tickets', 'bad', { ...draft(), ticketId: '7', createdAt: new Timestamp(1_700_000_000, 0) });
+    await store.setDocument('counters', 'tickets', { value: '7', ticket: 'bad' });
     await expect(new SupportPageDataSourceImpl(store).createTicket(draft())).rejects.toThrow(/whole number/);
-    expect(await storedTickets(store)).toHaveLength(1);
+    expect(await storedTickets(store)).toEqual([]);
   });
 
   it.each([

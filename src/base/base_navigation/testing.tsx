@@ -11,7 +11,10 @@ import { backendAppToken, documentStoreToken, httpClientToken, platformToken } f
 import { HttpClient } from '../network/HttpClient';
 import { manualBackButton } from '../testing/renderInRootScope';
 import { RecordingAnalyticsClient } from '../player/testing/RecordingAnalyticsClient';
+import { BaseRepositoryImpl } from './data/BaseRepositoryImpl';
+import { BaseDataSourceImpl } from './data/source/BaseDataSourceImpl';
 import { baseViewModelToken } from './di/baseProviders';
+import type { BaseRepository } from './domain/BaseRepository';
 import { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
 
 export interface ShellFakes {
@@ -52,4 +55,9 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
 }
 
 export { placeholderUser } from './domain/model/BaseUserResponseDomainModel';
+
+/** The shell's own reading of the signed-in user's document, for modules whose tests follow it. */
+export function userDocumentRepository(store: DocumentStore, auth: AuthService): BaseRepository {
+  return new BaseRepositoryImpl(new BaseDataSourceImpl(store, auth));
+}
 export { PlayerTestRoot, type PlayerTestRootProps } from './testing_support/PlayerTestRoot';

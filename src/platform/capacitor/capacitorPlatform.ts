@@ -6,6 +6,7 @@ import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
 import { capacitorLocalNotifications } from './capacitorLocalNotifications';
 import { capacitorShare } from './capacitorShare';
+import { capacitorPhotoPicker } from './capacitorPhotoPicker';
 import { capacitorStatusBar } from './capacitorStatusBar';
 import { capacitorWakeLock } from './capacitorWakeLock';
 
@@ -46,5 +47,7 @@ export function capacitorPlatform(web: Platform): Platform {
     wakeLock: capacitorWakeLock,
     statusBar: capacitorStatusBar,
     share: capacitorShare,
+    // The gallery is the system's; the codec stays the WebView's canvas.
+    photoPicker: capacitorPhotoPicker,
   };
 }

@@ -7,3 +7,5 @@ export * from './AudioEngine';
 export * from './WakeLock';
 export * from './StatusBar';
 export * from './Share';
+export * from './PhotoPicker';
+export * from './ImageCodec';

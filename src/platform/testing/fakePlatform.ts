@@ -2,6 +2,8 @@ import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakeShare } from './FakeShare';
+import { FakeImageCodec } from './FakeImageCodec';
+import { FakePhotoPicker } from './FakePhotoPicker';
 import { FakeStatusBar } from './FakeStatusBar';
 import { FakeWakeLock } from './FakeWakeLock';
 
@@ -14,13 +16,18 @@ export interface FakePlatform extends Platform {
   readonly localNotifications: FakeLocalNotifications;
   readonly statusBar: FakeStatusBar;
   readonly share: FakeShare;
+  readonly photoPicker: FakePhotoPicker;
+  readonly imageCodec: FakeImageCodec;
   /** Every engine made so far, oldest first. */
   readonly audioEngines: FakeAudioEngine[];
   /** The engine the next `createAudioEngine` hands out (then a fresh one each time). */
   nextAudioEngine: FakeAudioEngine | undefined;
 }
 
-/** Device facilities for page tests: a fake audio engine per call, fake wake lock and status bar; the rest throws. */
+/**
+ * Device facilities for page tests: a fake audio engine per call, fake wake lock, status bar,
+ * photo picker and image codec; the rest throws.
+ */
 export function fakePlatform(): FakePlatform {
   const platform: FakePlatform = {
     kind: 'web',
@@ -33,6 +40,8 @@ export function fakePlatform(): FakePlatform {
     wakeLock: new FakeWakeLock(),
     statusBar: new FakeStatusBar(),
     share: new FakeShare(),
+    photoPicker: new FakePhotoPicker(),
+    imageCodec: new FakeImageCodec(),
     audioEngines: [],
     nextAudioEngine: undefined,
     createAudioEngine() {

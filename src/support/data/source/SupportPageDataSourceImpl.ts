@@ -21,8 +21,8 @@ function wholeNumber(value: unknown, what: string): number {
 
 /**
  * Numbers tickets from a counter document, read and moved on in the same transaction that
- * writes the ticket, so that two reports sent at once never share a number. Before the first
- * counted ticket, the count goes on from the newest ticket already stored.
+ * writes the ticket, so that two reports sent at once never share a number (tickets themselves
+ * are never read back). Without a counter, the first ticket is number 1.
  */
 export class SupportPageDataSourceImpl implements SupportPageDataSource {
   constructor(private readonly store: DocumentStore) {}
@@ -34,7 +34,7 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
         return await this.store.runTransaction(async (tx) => {
           const counter = await tx.get(ticketCounter.collection, ticketCounter.id);
           counterRead = counter.data?.value;
-          const last = counter.exists ? wholeNumber(counter.data?.value, 'the ticket counter') : await this.latestTicketId();
+          const last = counter.exists ? wholeNumber(counter.data?.value, 'the ticket counter') : 0;
           const ticket: TicketModel = { ...draft, ticketId: last + 1 };
           const id = this.store.newDocumentId('tickets');
           tx.set('tickets', id, ticketToJson(ticket));
@@ -60,9 +60,4 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
     return now.data?.value !== counterRead;
   }
 
-  /** The number of the newest stored ticket, 0 when there is none. */
-  private async latestTicketId(): Promise<number> {
-    const [latest] = await this.store.query('tickets', { orderBy: { field: 'createdAt', direction: 'desc' }, limit: 1 });
-    return latest ? wholeNumber(latest.data?.ticketId, 'the latest "ticketId"') : 0;
-  }
 }
