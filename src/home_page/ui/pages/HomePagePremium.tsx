@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { BasePage } from '../../../base/base_navigation';
 import { assetUrl } from '../../../base/theme/assetUrl';
 import { useLocalizations } from '../../../frame/localization';
@@ -32,6 +32,7 @@ export function HomePagePremium({ viewModel }: { viewModel: HomePageViewModelMai
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
   const { cards } = vm;
+  const id = useId();
   return (
     <BasePage showDrawer={false} showBackgroundGradient showBackgroundImage>
       <div className="home-page">
@@ -43,8 +44,10 @@ export function HomePagePremium({ viewModel }: { viewModel: HomePageViewModelMai
             <strong data-testid="shell-user">{vm.userModel.username ?? ''}</strong>
           </h1>
         </div>
-        <h2 className="home-page__heading home-page__heading--disciplines">{l10n.exploreDiciplines}</h2>
-        <ul className="home-page__disciplines">
+        <h2 id={`${id}-disciplines`} className="home-page__heading home-page__heading--disciplines">
+          {l10n.exploreDiciplines}
+        </h2>
+        <ul className="home-page__disciplines" aria-labelledby={`${id}-disciplines`}>
           {disciplineTiles.map(({ type, picture }) => (
             <li key={type}>
               <DisciplineTile type={type} picture={picture} name={l10n[type]} onTap={() => vm.goToDiscipline(type)} />
@@ -52,9 +55,11 @@ export function HomePagePremium({ viewModel }: { viewModel: HomePageViewModelMai
           ))}
         </ul>
         <PrincipiCard onTap={() => vm.goToPrincipi()} />
-        <h2 className="home-page__heading">{l10n.startToGetWell}</h2>
+        <h2 id={`${id}-suggested`} className="home-page__heading">
+          {l10n.startToGetWell}
+        </h2>
         {cards && (
-          <ul className="home-page__cards">
+          <ul className="home-page__cards" aria-labelledby={`${id}-suggested`}>
             {cards.map((card, i) => (
               <li key={i}>
                 <SuggestedCard card={card} onTap={(c) => vm.onCardTap(c)} />
