@@ -6,18 +6,15 @@ export const homeTexts = defineTexts({
     disciplineMissing: 'Per questa disciplina non ci sono ancora contenuti da leggere.',
     principleMissing: 'Per questo principio non ci sono ancora contenuti da leggere.',
     unavailableCard: 'non disponibile',
-    disciplinesRow: 'Discipline',
   },
   en: {
     disciplineMissing: 'There is nothing to read about this discipline yet.',
     principleMissing: 'There is nothing to read about this principle yet.',
     unavailableCard: 'not available',
-    disciplinesRow: 'Disciplines',
   },
   es: {
     disciplineMissing: 'Todavía no hay contenidos para leer sobre esta disciplina.',
     principleMissing: 'Todavía no hay contenidos para leer sobre este principio.',
     unavailableCard: 'no disponible',
-    disciplinesRow: 'Disciplinas',
   },
 });

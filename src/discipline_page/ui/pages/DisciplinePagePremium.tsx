@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { displayText } from '../../../../resources/app_localization';
 import { homeTexts } from '../../../../resources/texts/homeTexts';
 import { RoundBackButton } from '../../../base/catalogue/RoundBackButton';
@@ -19,6 +20,7 @@ export function DisciplinePagePremium({ viewModel, onExit }: { viewModel: Discip
   const l10n = useLocalizations();
   const { content } = vm;
   const type = vm.chosenDiscipline;
+  const nameId = useId();
 
   if (content.kind === 'loading') {
     return (
@@ -34,10 +36,13 @@ export function DisciplinePagePremium({ viewModel, onExit }: { viewModel: Discip
       <header className="discipline-page__app-bar">
         <RoundBackButton onTap={onExit} />
       </header>
-      <main className="discipline-page__scroll">
+      {/* Focusable, so that the keyboard can scroll a page that has nothing else to focus. */}
+      <main className="discipline-page__scroll" tabIndex={0} aria-labelledby={nameId}>
         <div className="discipline-page__title-row">
           <img className="discipline-page__picture" src={assetUrl(picture)} alt="" height={80} />
-          <h1 className="discipline-page__name">{l10n[type]}</h1>
+          <h1 id={nameId} className="discipline-page__name">
+            {l10n[type]}
+          </h1>
         </div>
         {content.kind === 'missing' ? (
           <p className="discipline-page__missing">{homeTexts.of(l10n).disciplineMissing}</p>

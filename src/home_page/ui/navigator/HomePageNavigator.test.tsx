@@ -40,6 +40,8 @@ async function openHome(options: { store?: FakeDocumentStore; user?: BaseUserRes
 
 const topPage = () => within(document.querySelector<HTMLElement>('.calmora-navigator[data-navigator="homePage"] > .calmora-page--top')!);
 const suggestedCards = () => within(topPage().getByRole('list', { name: 'Start getting better:' })).queryAllByRole('button');
+/** The card drawn around a card's button. */
+const cardOf = (button: HTMLElement) => button.closest<HTMLElement>('.gradient-card__surface')!;
 
 describe('HomePageNavigator', () => {
   it('greets the user, offers the disciplines and the principles, and lists the suggested cards in order', async () => {
@@ -49,10 +51,10 @@ describe('HomePageNavigator', () => {
     const disciplines = within(topPage().getByRole('list', { name: 'Learn more about our disciplines' })).getAllByRole('button');
     expect(disciplines.map((b) => b.textContent)).toEqual(['Acupressure', 'Chromotherapy', 'Sound therapy']);
     expect(topPage().getByRole('button', { name: 'The principles of Calmora' })).toHaveAccessibleDescription('Kindness');
-    // Each card: its texts (a locked one ends with the hidden "locked" of its name) and whether it is disabled.
-    expect(suggestedCards().map((c) => [c.textContent, c.getAttribute('aria-disabled')])).toEqual([
+    // Each card: its texts (a locked one has the hidden "locked" of its name after its title) and whether it is disabled.
+    expect(suggestedCards().map((c) => [cardOf(c).textContent, c.getAttribute('aria-disabled')])).toEqual([
       ['HeadacheTwo points on the hand', null],
-      ['Warm handsWinter morningslocked', 'true'],
+      ['Warm handslockedWinter mornings', 'true'],
       ['Counting wavesTo fall asleep', null],
       ['Gentle surfTo fall asleep', null],
     ]);
@@ -82,18 +84,18 @@ describe('HomePageNavigator', () => {
 
   it('draws each kind of card with its own picture; conto looks like a frequency, suoni like a meditation', async () => {
     await openHome();
-    const icons = suggestedCards().map((c) => c.querySelector('img')?.getAttribute('src'));
+    const icons = suggestedCards().map((c) => cardOf(c).querySelector('img')?.getAttribute('src'));
     expect(icons).toEqual(['/assets/images/aid.svg', '/assets/images/lock.svg', '/assets/images/sound.svg', '/assets/images/meditation.svg']);
   });
 
   it.each([
-    ['a locked practice', contentStore, 'Warm hands locked', 'Warm handsWinter morningslocked'],
+    ['a locked practice', contentStore, 'Warm hands locked', 'Warm handslockedWinter mornings'],
     ['an undecodable practice, drawn as a practice with empty texts', () => contentStore().give('aids', [aPracticeDocument({ macroCategory: 3 })]), 'not available', 'not available'],
   ])('%s says so and does nothing when tapped', async (_case, store, name, text) => {
     const { analytics } = await openHome({ store: store() });
     const card = topPage().getByRole('button', { name });
     expect(card).toHaveAttribute('aria-disabled', 'true');
-    expect(card).toHaveTextContent(text);
+    expect(cardOf(card)).toHaveTextContent(text);
     act(() => card.click());
     expect(topPage().getByRole('heading', { name: 'Start getting better:' })).toBeInTheDocument();
     expect(analytics.events).toEqual([]);

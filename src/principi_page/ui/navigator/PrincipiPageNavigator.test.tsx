@@ -60,7 +60,9 @@ describe('PrincipiPageNavigator', () => {
 
     act(() => practices.click());
     expect(practices).toHaveAttribute('aria-selected', 'true');
-    expect(within(panel('Practices')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Kind wordsThree sentences']);
+    const cards = within(panel('Practices')).getAllByRole('button');
+    expect(cards.map((b) => b.textContent)).toEqual(['Kind words']);
+    expect(cards[0]).toHaveAccessibleDescription('Three sentences');
     expect(page().queryByRole('tabpanel', { name: 'Science...' })).toBeNull();
 
     act(() => sections.click());
