@@ -71,6 +71,13 @@ describe('HomePageNavigator', () => {
     expect(topPage().getByRole('heading', { level: 1 }).textContent).toBe(greeting);
   });
 
+  it("falls back to our avatar when the user's picture does not load", async () => {
+    await openHome({ user: { id: 'u1', username: 'anna', imageUrl: 'https://pictures.test/gone.jpg' } });
+    const avatar = topPage().getByRole('heading', { level: 1 }).parentElement!.querySelector('img')!;
+    act(() => void avatar.dispatchEvent(new Event('error')));
+    expect(avatar).toHaveAttribute('src', '/assets/images/default_avatar.png');
+  });
+
   it('shows nothing under "Start getting better:" until the read completes, and the heading alone when nothing is suggested', async () => {
     const store = contentStore({ holdReads: true });
     await openHome({ store });
