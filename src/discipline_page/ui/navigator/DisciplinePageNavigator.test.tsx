@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { placeholderUser, renderInShell } from '../../../base/base_navigation/testing';
 import type { DisciplineType } from '../../../base/models/DisciplineType';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aDisciplineDocument } from '../../../base/models/testing/contentDocuments';
 import { DisciplinePageNavigator } from './DisciplinePageNavigator';
 
@@ -27,8 +27,8 @@ const withoutScience = Object.fromEntries(Object.entries(chromotherapy).filter((
 /** The list is announced on the next turn of the event loop. */
 const nextTurn = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-async function openPage(options: { discipline?: DisciplineType; documents?: unknown[]; store?: FakeDocumentStore; language?: string } = {}) {
-  const store = options.store ?? new FakeDocumentStore().give('disciplines', options.documents ?? [acupressure, chromotherapy]);
+async function openPage(options: { discipline?: DisciplineType; documents?: unknown[]; store?: UnfilteredRecordingStore; language?: string } = {}) {
+  const store = options.store ?? new UnfilteredRecordingStore().give('disciplines', options.documents ?? [acupressure, chromotherapy]);
   const shell = renderInShell(<Opener discipline={options.discipline ?? 'cromo'} />, { store, language: options.language });
   await act(async () => {});
   await nextTurn();
@@ -59,7 +59,7 @@ describe('DisciplinePageNavigator', () => {
   });
 
   it('shows only the spinner, without a back button, while the read is under way', async () => {
-    const store = new FakeDocumentStore({ holdReads: true }).give('disciplines', [chromotherapy]);
+    const store = new UnfilteredRecordingStore({ holdReads: true }).give('disciplines', [chromotherapy]);
     await openPage({ store });
     expect(page().getByRole('progressbar')).toBeInTheDocument();
     expect(page().queryByRole('button')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import type { BaseUserResponseDomainModel } from '../../../base/base_navigation';
 import { renderInShell } from '../../../base/base_navigation/testing';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aDisciplineDocument, aPracticeDocument, aPrincipleDocument, aTrackDocument } from '../../../base/models/testing/contentDocuments';
 import '../../../base/player/testing/jsdomMedia';
 import { DisciplinePageNavigator } from '../../../discipline_page';
@@ -20,7 +20,7 @@ const waves = aTrackDocument({ identifier: 'waves', category: 3, name: { en: 'Co
 const surf = aTrackDocument({ identifier: 'surf', category: 1, name: { en: 'Gentle surf' } });
 
 function contentStore(options: { holdReads?: boolean } = {}) {
-  return new FakeDocumentStore(options)
+  return new UnfilteredRecordingStore(options)
     .give('aids', [headache])
     .give('pills', [warmHands])
     .give('audios', [waves, surf])
@@ -29,7 +29,7 @@ function contentStore(options: { holdReads?: boolean } = {}) {
     .give('practices', [aPracticeDocument({ identifier: 'kind_words', title: { en: 'Kind words' } })]);
 }
 
-async function openHome(options: { store?: FakeDocumentStore; user?: BaseUserResponseDomainModel } = {}) {
+async function openHome(options: { store?: UnfilteredRecordingStore; user?: BaseUserResponseDomainModel } = {}) {
   const { base, doc } = shellWithUser();
   doc.add(options.user ?? { id: 'u1', username: 'anna' });
   const store = options.store ?? contentStore();

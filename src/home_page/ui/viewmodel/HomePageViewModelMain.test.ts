@@ -1,5 +1,5 @@
 import { BaseViewModelMain } from '../../../base/base_navigation';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPracticeDocument, aTrackDocument } from '../../../base/models/testing/contentDocuments';
 import { emptyTileModel } from '../../../base/models/TileModel';
 import { aPractice, aTrack } from '../../../base/player/testing/builders';
@@ -11,13 +11,13 @@ import { HomePageViewModelMain } from './HomePageViewModelMain';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function suggestedStore() {
-  return new FakeDocumentStore()
+  return new UnfilteredRecordingStore()
     .give('aids', [aPracticeDocument({ identifier: 'headache' })])
     .give('pills', [aPracticeDocument({ identifier: 'morning', macroCategory: 1 })])
     .give('audios', [aTrackDocument({ identifier: 'waves' })]);
 }
 
-function setUp(store: FakeDocumentStore = suggestedStore(), base = new BaseViewModelMain()) {
+function setUp(store: UnfilteredRecordingStore = suggestedStore(), base = new BaseViewModelMain()) {
   const events: string[] = [];
   const vm = new HomePageViewModelMain((name) => events.push(name));
   vm.update(new HomePageRepositoryImpl(new HomePageDataSourceImpl(store)), base);
@@ -37,7 +37,7 @@ describe('HomePageViewModelMain', () => {
   });
 
   it('reads the suggested first aid, then pills, then tracks, one read after the other', async () => {
-    const store = new FakeDocumentStore({ holdReads: true })
+    const store = new UnfilteredRecordingStore({ holdReads: true })
       .give('aids', [aPracticeDocument({ identifier: 'headache' })])
       .give('pills', [aPracticeDocument({ identifier: 'morning', macroCategory: 1 })])
       .give('audios', [aTrackDocument({ identifier: 'waves' })]);
@@ -57,7 +57,7 @@ describe('HomePageViewModelMain', () => {
 
   it.each([
     ['suggested content', suggestedStore(), 3],
-    ['no suggested content', new FakeDocumentStore().give('aids', []).give('pills', []).give('audios', []), 0],
+    ['no suggested content', new UnfilteredRecordingStore().give('aids', []).give('pills', []).give('audios', []), 0],
   ])('reads once per life with %s, and notifies once', async (_case, store, count) => {
     const { vm, notified } = setUp(store);
     await vm.fetchCards();

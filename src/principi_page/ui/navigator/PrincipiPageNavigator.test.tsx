@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderInShell } from '../../../base/base_navigation/testing';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPracticeDocument, aPrincipleDocument } from '../../../base/models/testing/contentDocuments';
 import '../../../base/player/testing/jsdomMedia';
 import { PlayerPagesNavigator } from '../../../player_pages';
@@ -19,12 +19,12 @@ const texts = (it: string, en: string, es: string) => ({ it, en, es });
 const kindWords = aPracticeDocument({ identifier: 'kind_words', title: texts('Parole gentili', 'Kind words', 'Palabras amables'), description: texts('Tre', 'Three sentences', 'Tres'), lock: true, macroCategory: 1 });
 
 function contentStore(options: { holdReads?: boolean } = {}) {
-  return new FakeDocumentStore(options)
+  return new UnfilteredRecordingStore(options)
     .give('principies', [aPrincipleDocument({ type: 1, description: texts('Fuoco', 'Focus on one thing', 'Foco') }), aPrincipleDocument()])
     .give('practices', [kindWords, aPracticeDocument({ identifier: 'focus_one', type: 1, title: texts('Uno', 'One thing', 'Una') })]);
 }
 
-async function openPage(options: { store?: FakeDocumentStore; language?: string } = {}) {
+async function openPage(options: { store?: UnfilteredRecordingStore; language?: string } = {}) {
   const store = options.store ?? contentStore();
   const shell = renderInShell(<Opener />, { store, language: options.language });
   await act(async () => {});

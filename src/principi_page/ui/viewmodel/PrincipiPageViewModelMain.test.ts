@@ -1,5 +1,5 @@
 import { BaseViewModelMain } from '../../../base/base_navigation';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPracticeDocument, aPrincipleDocument } from '../../../base/models/testing/contentDocuments';
 import { aPractice } from '../../../base/player/testing/builders';
 import { PrincipiPageRepositoryImpl } from '../../data/PrincipiPageRepositoryImpl';
@@ -10,12 +10,12 @@ const texts = (en: string) => ({ it: en, en, es: en });
 const withoutKey = (doc: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(doc).filter(([k]) => k !== key));
 
 function contentStore(options: { holdReads?: boolean } = {}) {
-  return new FakeDocumentStore(options)
+  return new UnfilteredRecordingStore(options)
     .give('principies', [aPrincipleDocument({ type: 1, description: texts('Focus') }), aPrincipleDocument({ description: texts('Kindness') })])
     .give('practices', [aPracticeDocument({ identifier: 'a' }), aPracticeDocument({ identifier: 'b', type: 2 })]);
 }
 
-function setUp(store: FakeDocumentStore = contentStore()) {
+function setUp(store: UnfilteredRecordingStore = contentStore()) {
   const events: string[] = [];
   const vm = new PrincipiPageViewModelMain((name) => events.push(name));
   vm.update(new PrincipiPageRepositoryImpl(new PrincipiPageDataSourceImpl(store)), new BaseViewModelMain());
@@ -64,7 +64,7 @@ describe('PrincipiPageViewModelMain', () => {
   });
 
   it('reads each collection once per life, also when it holds nothing', async () => {
-    const { vm, store } = setUp(new FakeDocumentStore().give('principies', []).give('practices', []));
+    const { vm, store } = setUp(new UnfilteredRecordingStore().give('principies', []).give('practices', []));
     for (let i = 0; i < 2; i++) await Promise.all([vm.fetchPratics(), vm.fetchPrinciples()]);
     expect(store.reads).toHaveLength(2);
     expect(vm.content).toEqual({ kind: 'missing' });
@@ -84,13 +84,13 @@ describe('PrincipiPageViewModelMain', () => {
     ['no principle without "type": it is a focus one', [withoutKey(aPrincipleDocument(), 'type')], 'missing'],
     ['no broken principle', [aPrincipleDocument({ type: 7 })], 'missing'],
   ])('shows %s', async (_case, documents, shown) => {
-    const { vm } = setUp(new FakeDocumentStore().give('principies', documents).give('practices', []));
+    const { vm } = setUp(new UnfilteredRecordingStore().give('principies', documents).give('practices', []));
     await vm.fetchPrinciples();
     expect(introduction(vm)).toBe(shown);
   });
 
   it('a principle with a broken section keeps its introduction and shows no sections', async () => {
-    const { vm } = setUp(new FakeDocumentStore().give('principies', [aPrincipleDocument({ principiList: [{ id: 1, title: texts('No description') }] })]));
+    const { vm } = setUp(new UnfilteredRecordingStore().give('principies', [aPrincipleDocument({ principiList: [{ id: 1, title: texts('No description') }] })]));
     await vm.fetchPrinciples();
     expect(vm.content).toMatchObject({ kind: 'shown', principle: { description: { en: 'Being kind' }, principiList: [] } });
   });
@@ -103,7 +103,7 @@ describe('PrincipiPageViewModelMain', () => {
       aPracticeDocument({ identifier: 'disabled', enabled: false }),
       aPracticeDocument({ identifier: 'broken', macroCategory: 3 }),
     ];
-    const { vm } = setUp(new FakeDocumentStore().give('practices', practices));
+    const { vm } = setUp(new UnfilteredRecordingStore().give('practices', practices));
     await vm.fetchPratics();
     expect(vm.pratics).toHaveLength(5);
     expect(vm.principlePractices.map((p) => p.identifier)).toEqual(['locked', 'untyped', 'disabled']);
