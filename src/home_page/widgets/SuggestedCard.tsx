@@ -6,10 +6,16 @@ import { GradientCard } from '../../base/theme/GradientCard';
 import { useLocalizations } from '../../frame/localization';
 import { isAudioCard, isPracticeCard, type HomeCard } from '../domain/HomeCard';
 
+/** Whether the empty record of an undecodable document says it stood for a track. */
+function isEmptyTrack(card: HomeCard): boolean {
+  return 'cardKind' in card && card.cardKind === 'audio';
+}
+
 /**
  * A suggested practice or track. A locked practice is the dark grey card with the lock and does
- * nothing; the empty record of an undecodable document is a practice card with empty texts that
- * does nothing either, named "not available" so that it is not a nameless button.
+ * nothing; the empty record of an undecodable document is a card of its kind (a practice when it
+ * does not say) with empty texts that does nothing either, named "not available" so that it is
+ * not a nameless button.
  */
 export function SuggestedCard({ card, onTap }: { card: HomeCard; onTap: (card: HomeCard) => void }) {
   const l10n = useLocalizations();
@@ -36,5 +42,6 @@ export function SuggestedCard({ card, onTap }: { card: HomeCard; onTap: (card: H
       />
     );
   }
-  return <GradientCard {...practiceLooks.aid} title="" lockedLabel={homeTexts.of(l10n).unavailableCard} onTap={tap} />;
+  const look = isEmptyTrack(card) ? audioLook(undefined) : practiceLooks.aid;
+  return <GradientCard {...look} title="" lockedLabel={homeTexts.of(l10n).unavailableCard} onTap={tap} />;
 }
