@@ -17,7 +17,7 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
 const withBaseline = !process.argv.includes('--no-baseline');
 const chrome = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const metrics = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'];
+const metrics = { 'first-contentful-paint': 'FCP', 'largest-contentful-paint': 'LCP', 'total-blocking-time': 'TBT', 'cumulative-layout-shift': 'CLS', 'speed-index': 'SI' };
 mkdirSync(out, { recursive: true });
 
 const freePort = () =>
@@ -117,9 +117,9 @@ for (const [kind, list] of Object.entries(reports)) {
     continue;
   }
   const score = median(list.map((r) => r.categories.performance.score * 100));
-  const parts = metrics.map((id) => {
+  const parts = Object.entries(metrics).map(([id, name]) => {
     const value = median(list.map((r) => r.audits[id].numericValue));
-    return id === 'cumulative-layout-shift' ? `CLS ${value.toFixed(3)}` : `${id.replace(/-/g, ' ').replace(/\b(\w)\w*/g, '$1').toUpperCase()} ${Math.round(value)} ms`;
+    return name === 'CLS' ? `CLS ${value.toFixed(3)}` : `${name} ${Math.round(value)} ms`;
   });
   console.log(`  ${kind.padEnd(8)} performance ${Math.round(score)} of ${list.length} runs  (${parts.join(', ')})`);
 }
