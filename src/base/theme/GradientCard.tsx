@@ -49,23 +49,25 @@ export function GradientCard({ borderGradient, cardColor, title, subtitle, iconA
           background: `linear-gradient(${cardColor}, ${cardColor}) padding-box, ${border} border-box`,
         }}
         onClick={() => onTap?.()}
-        // Named by its title alone; the subtitle describes it.
-        aria-labelledby={lockedLabel !== undefined ? `${id}-title ${id}-locked` : `${id}-title`}
+        // Named by its title alone (and "locked"), from its content: a name given by aria-labelledby
+        // would leave the visible subtitle out of it, which label-in-name checks refuse. The subtitle
+        // is hidden from the name and read as the description.
         aria-describedby={hasSubtitle ? `${id}-subtitle` : undefined}
         aria-disabled={lockedLabel !== undefined ? true : undefined}
       >
         <span className="gradient-card__texts">
-          <span id={`${id}-title`} className={`gradient-card__title gradient-card__title--lines-${hasSubtitle ? 2 : 3}`}>
+          <span className={`gradient-card__title gradient-card__title--lines-${hasSubtitle ? 2 : 3}`}>
             {title}
+            {lockedLabel !== undefined && (
+              <>
+                {' '}
+                <span className="visually-hidden">{lockedLabel}</span>
+              </>
+            )}
           </span>
           {hasSubtitle && (
-            <span id={`${id}-subtitle`} className="gradient-card__subtitle">
+            <span id={`${id}-subtitle`} className="gradient-card__subtitle" aria-hidden="true">
               {subtitle}
-            </span>
-          )}
-          {lockedLabel !== undefined && (
-            <span id={`${id}-locked`} className="visually-hidden">
-              {lockedLabel}
             </span>
           )}
         </span>

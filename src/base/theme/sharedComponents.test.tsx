@@ -27,6 +27,17 @@ describe('GradientCard', () => {
     expect(screen.getByRole('button')).toHaveStyle({ height: '150px' });
   });
 
+  it.each([
+    ['an open card', undefined, 'Mal di testa', null],
+    ['a locked card', 'locked', 'Mal di testa locked', 'true'],
+  ])('names %s by its title alone and reads its subtitle as the description', (_, lockedLabel, name, disabled) => {
+    render(<GradientCard borderGradient={border} cardColor="#fff" title="Mal di testa" subtitle="Two minutes" iconAsset="a.svg" lockedLabel={lockedLabel} />);
+    const surface = screen.getByRole('button');
+    expect(surface).toHaveAccessibleName(name);
+    expect(surface).toHaveAccessibleDescription('Two minutes');
+    expect(surface.getAttribute('aria-disabled')).toBe(disabled);
+  });
+
   it('does nothing on a tap without an action', () => {
     render(<GradientCard borderGradient={border} cardColor="#fff" title="T" iconAsset="a.svg" />);
     expect(() => fireEvent.click(screen.getByRole('button'))).not.toThrow();

@@ -53,7 +53,7 @@ describe('PathPageNavigator', () => {
     const list = topPage().getByRole('list', { name: 'Steps of the path' });
     expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual([
       'Step 1/3Breathe',
-      'Step 2/3Releaselocked',
+      'Step 2/3 lockedRelease',
       'Step 3/3Rest',
     ]);
     expect(topPage().getByRole('button', { name: 'Step 1/3' })).toHaveAccessibleDescription('Breathe');

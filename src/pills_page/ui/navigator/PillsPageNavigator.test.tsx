@@ -38,10 +38,10 @@ describe('PillsPageNavigator', () => {
     await openList([pill(1, 'Grounding', true), pill(2, 'Morning'), pill(3, 'Sleep')], language);
     expect(topPage().getByRole('heading', { level: 1 }).textContent).toBe(heading);
     expect(topPage().getByText(description)).toBeInTheDocument();
-    expect(cards().map((c) => c.textContent?.replace(/Two points.*|Due punti.*|Dos puntos.*/, ''))).toEqual([
+    expect(cards().map((c) => c.querySelector('.gradient-card__title')?.textContent)).toEqual([
       `Morning${suffix}`,
       `Sleep${suffix}`,
-      `Grounding${suffix}`,
+      `Grounding${suffix} ${locked}`,
     ]);
     expect(cards()[2]).toHaveAccessibleName(`Grounding${suffix} ${locked}`);
     expect(cards()[2]).toHaveAttribute('aria-disabled', 'true');
