@@ -169,4 +169,8 @@ export const appLocalizationEn: OtherLanguageTable = {
   notificationTakeCare: 'Take care of yourself with Calmora',
   explore: 'Catalog',
   profile: 'Profile',
+  // Start-up: a backend that did not start, a device that keeps nothing.
+  backendStartFailed: 'Calmora could not start.',
+  tryAgain: 'Try again',
+  nothingKeptOnDevice: 'This device does not let the app keep data: your account and everything you do will be lost when you close the app.',
 };

@@ -71,7 +71,7 @@ async function signedInShell() {
   const back = manualBackButton();
   const platform = { ...fakePlatform(), backButtons: back };
   const providers = [
-    ...rootProviders(appConfig, { ...backend, store }, platform),
+    ...rootProviders(appConfig, { ...backend, store }, platform, BaseNavigator),
     value(notificationsServiceFactoryToken, () => ({ setup: async () => {} })),
   ];
   render(

@@ -4,7 +4,7 @@ import { AudioPageNavigator } from '../../../audio_page';
 import { baseDataSourceToken, type BaseUserResponseDomainModel } from '../../../base/base_navigation';
 import { renderInShell } from '../../../base/base_navigation/testing';
 import { aPracticeDocument, aTrackDocument } from '../../../base/models/testing/contentDocuments';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { Scope, value } from '../../../frame/Scope';
 import { BroadcastStream } from '../../../frame/streams';
 import { MeditationPageNavigator } from '../../../meditation_page';
@@ -17,7 +17,7 @@ beforeAll(() =>
 );
 
 function openExplore(language = 'en') {
-  const store = new FakeDocumentStore()
+  const store = new UnfilteredRecordingStore()
     .give('aids', [aPracticeDocument()])
     .give('pills', [aPracticeDocument({ macroCategory: 1 })])
     .give('paths', [aPracticeDocument({ macroCategory: 0 })])

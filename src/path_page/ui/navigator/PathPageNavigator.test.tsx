@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderInShell } from '../../../base/base_navigation/testing';
 import { aPracticeDocument } from '../../../base/models/testing/contentDocuments';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import '../../../base/player/testing/jsdomMedia';
 import { PlayerPagesNavigator } from '../../../player_pages';
 import { PathPageNavigator } from './PathPageNavigator';
@@ -20,7 +20,7 @@ const step = (id: number, en: string, more: Record<string, unknown> = {}) =>
 const paths = [step(1, 'Breathe'), step(2, 'Release', { lock: true }), step(3, 'Rest'), step(4, 'Immune', { subCategory: 0 })];
 
 async function openProgrammes(language = 'en') {
-  const store = new FakeDocumentStore().give('paths', paths);
+  const store = new UnfilteredRecordingStore().give('paths', paths);
   const shell = renderInShell(<Opener />, { store, language });
   await act(async () => {});
   return { ...shell, store };

@@ -1,6 +1,6 @@
 import { BaseViewModelMain } from '../../../base/base_navigation';
 import { aPracticeDocument } from '../../../base/models/testing/contentDocuments';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import type { TileSubCategory } from '../../../base/models/TileSubCategory';
 import { PathPageRepositoryImpl } from '../../data/PathPageRepositoryImpl';
 import { PathPageDataSourceImpl } from '../../data/source/PathPageDataSourceImpl';
@@ -20,7 +20,7 @@ const paths = [
   step(6, 1),
 ];
 
-function setUp(store = new FakeDocumentStore().give('paths', paths), report?: (vm: PathPageViewModelMain) => void) {
+function setUp(store = new UnfilteredRecordingStore().give('paths', paths), report?: (vm: PathPageViewModelMain) => void) {
   const events: string[] = [];
   const vm: PathPageViewModelMain = new PathPageViewModelMain((name) => {
     report?.(vm);
@@ -55,7 +55,7 @@ describe('PathPageViewModelMain', () => {
   });
 
   it('a failed read leaves every programme without steps, and the next fetch reads again', async () => {
-    const { vm, store } = setUp(new FakeDocumentStore().give('paths', paths).failNext('paths', new Error('offline')));
+    const { vm, store } = setUp(new UnfilteredRecordingStore().give('paths', paths).failNext('paths', new Error('offline')));
     await expect(vm.fetchPaths()).rejects.toThrow('offline');
     vm.chooseProgramme(programmeOfSubCategory('psychoemotional'));
     expect(vm.steps).toEqual([]);
@@ -106,7 +106,7 @@ describe('PathPageViewModelMain', () => {
   });
 
   it.each(pathProgrammes)('leaving the player of a $state step shows the same steps of the same programme again', async (programme) => {
-    const store = new FakeDocumentStore().give('paths', [0, 1, 2].map((sub) => step(sub + 1, sub)));
+    const store = new UnfilteredRecordingStore().give('paths', [0, 1, 2].map((sub) => step(sub + 1, sub)));
     const { vm } = setUp(store);
     await vm.fetchPaths();
     vm.chooseProgramme(programme);

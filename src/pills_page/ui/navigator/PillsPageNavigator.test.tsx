@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderInShell } from '../../../base/base_navigation/testing';
 import { aPracticeDocument } from '../../../base/models/testing/contentDocuments';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import '../../../base/player/testing/jsdomMedia';
 import { PlayerPagesNavigator } from '../../../player_pages';
 import { PillsPageNavigator } from './PillsPageNavigator';
@@ -19,7 +19,7 @@ const pill = (id: number, en: string, lock = false) =>
   aPracticeDocument({ id, identifier: `pill${id}`, macroCategory: 1, title: { it: `${en} (it)`, en, es: `${en} (es)` }, lock });
 
 async function openList(documents: unknown[], language = 'en') {
-  const store = new FakeDocumentStore().give('pills', documents);
+  const store = new UnfilteredRecordingStore().give('pills', documents);
   const shell = renderInShell(<Opener />, { store, language });
   await act(async () => {});
   return { ...shell, store };

@@ -1,6 +1,6 @@
 import { BaseViewModelMain } from '../../../base/base_navigation';
 import { aPracticeDocument } from '../../../base/models/testing/contentDocuments';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPractice } from '../../../base/player/testing/builders';
 import { PillsPageRepositoryImpl } from '../../data/PillsPageRepositoryImpl';
 import { PillsPageDataSourceImpl } from '../../data/source/PillsPageDataSourceImpl';
@@ -8,7 +8,7 @@ import { PillsPageViewModelMain } from './PillsPageViewModelMain';
 
 const aPill = (overrides: Record<string, unknown> = {}) => aPracticeDocument({ macroCategory: 1, ...overrides });
 
-function setUp(store: FakeDocumentStore, report?: (vm: PillsPageViewModelMain, name: string) => void) {
+function setUp(store: UnfilteredRecordingStore, report?: (vm: PillsPageViewModelMain, name: string) => void) {
   const events: string[] = [];
   const vm: PillsPageViewModelMain = new PillsPageViewModelMain((name) => {
     report?.(vm, name);
@@ -28,7 +28,7 @@ describe('PillsPageViewModelMain', () => {
       aPill({ id: 3, identifier: 'p3', lock: true }),
       aPill({ id: 4, identifier: 'p4' }),
     ];
-    const { vm, notified } = setUp(new FakeDocumentStore().give('pills', read));
+    const { vm, notified } = setUp(new UnfilteredRecordingStore().give('pills', read));
     await vm.fetchPills();
     expect(vm.pillsList.map((p) => p.identifier)).toEqual(['p2', 'p4', 'p1', 'p3']);
     expect(notified()).toBe(1);
@@ -39,7 +39,7 @@ describe('PillsPageViewModelMain', () => {
     ['a family outside the list', aPill({ id: 2, macroCategory: 3 })],
     ['no title', aPill({ id: 2, title: undefined })],
   ])('one pill with %s fails the whole read: the list stays empty and the next fetch asks again', async (_case, broken) => {
-    const { vm, store } = setUp(new FakeDocumentStore().give('pills', [aPill({ id: 1 }), broken]));
+    const { vm, store } = setUp(new UnfilteredRecordingStore().give('pills', [aPill({ id: 1 }), broken]));
     await expect(vm.fetchPills()).rejects.toThrow();
     expect(vm.pillsList).toEqual([]);
     await expect(vm.fetchPills()).rejects.toThrow();
@@ -47,7 +47,7 @@ describe('PillsPageViewModelMain', () => {
   });
 
   it('reads an empty collection once per life', async () => {
-    const { vm, store } = setUp(new FakeDocumentStore().give('pills', []));
+    const { vm, store } = setUp(new UnfilteredRecordingStore().give('pills', []));
     const key = vm.listKey;
     await vm.fetchPills();
     await vm.fetchPills();
@@ -58,7 +58,7 @@ describe('PillsPageViewModelMain', () => {
   it('opens a pill: player state, the pill, the start report, then one notification', () => {
     const seen: unknown[] = [];
     const tile = aPractice({ identifier: 'morning', macroCategory: 'pill' });
-    const { vm, events, notified } = setUp(new FakeDocumentStore(), (vm, name) =>
+    const { vm, events, notified } = setUp(new UnfilteredRecordingStore(), (vm, name) =>
       seen.push({ name, state: vm.pillsNavigationState, tile: vm.selectedTile === tile, notified: notified() }),
     );
     vm.onTileTap(tile);
@@ -68,7 +68,7 @@ describe('PillsPageViewModelMain', () => {
   });
 
   it('ignores a tap on a locked pill', () => {
-    const { vm, events, notified } = setUp(new FakeDocumentStore());
+    const { vm, events, notified } = setUp(new UnfilteredRecordingStore());
     vm.onTileTap(aPractice({ lock: true }));
     expect(vm.pillsNavigationState).toBe('premium');
     expect(events).toEqual([]);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { displayText } from '../../../../resources/app_localization';
-import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
+import { BasePage } from '../../../base/base_navigation';
 import { audioKind, completionReport, interruptionReport } from '../../../base/player/practiceReports';
 import { sliderMax, sliderValue } from '../../../base/player/timeLabels';
 import { PlayerAppBar } from '../../../base/player/ui/PlayerAppBar';

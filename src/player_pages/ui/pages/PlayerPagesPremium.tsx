@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { displayText } from '../../../../resources/app_localization';
-import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
+import { BasePage } from '../../../base/base_navigation';
 import { practiceKind } from '../../../base/models/TileMacroCategory';
 import { completionReport, interruptionReport } from '../../../base/player/practiceReports';
 import { sliderMax, sliderValue } from '../../../base/player/timeLabels';
