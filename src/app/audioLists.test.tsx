@@ -1,10 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { AudioPageNavigator } from '../audio_page';
+import { AudioPageViewModelMain } from '../audio_page/ui/viewmodel/AudioPageViewModelMain';
 import { createLocalBackend, type LocalBackend, type Seed } from '../backend/local';
 import { renderInShell } from '../base/base_navigation/testing';
 import '../base/player/testing/jsdomMedia';
+import { BaseViewModelMain } from '../base/base_navigation';
+import { aTrack } from '../base/player/testing/builders';
 import { MeditationPageNavigator } from '../meditation_page';
+import { MeditationPageViewModelMain } from '../meditation_page/ui/viewmodel/MeditationPageViewModelMain';
 import { PlayerPageNavigator } from '../player';
 
 // Both audio lists over the local backend's store, which filters by category and "enabled" and orders by "id".
@@ -111,5 +115,33 @@ describe('second lines', () => {
   it('a meditation never shows one', async () => {
     await openList(MeditationPageNavigator);
     expect(cards().map((c) => c.getAttribute('aria-describedby'))).toEqual([null, null]);
+  });
+});
+
+type Report = (name: string) => void;
+
+/** Each audio list's view model, with a way to read its navigation state. */
+const viewModels: [string, (report: Report) => { vm: AudioPageViewModelMain | MeditationPageViewModelMain; state: () => string }][] = [
+  ['frequencies', (report) => {
+    const vm = new AudioPageViewModelMain(report);
+    vm.update({ getAudio: async () => [] }, new BaseViewModelMain());
+    return { vm, state: () => vm.audioNavigationState };
+  }],
+  ['meditation', (report) => {
+    const vm = new MeditationPageViewModelMain(report);
+    vm.update({ getMeditation: async () => [] }, new BaseViewModelMain());
+    return { vm, state: () => vm.meditationNavigationState };
+  }],
+];
+
+describe.each(viewModels)('the %s view model', (_list, make) => {
+  it('opens a track: player state, the track, the start report, then one notification', () => {
+    const seen: unknown[] = [];
+    let notified = 0;
+    const { vm, state } = make(() => seen.push([state(), vm.selectedAudio.identifier, notified]));
+    vm.addListener(() => notified++);
+    vm.goToPlayer(aTrack({ identifier: 'bell' }));
+    expect(seen).toEqual([['player', 'bell', 0]]);
+    expect(notified).toBe(1);
   });
 });
