@@ -73,7 +73,7 @@ describe('a seed that breaks the rules', () => {
     await page.getByRole('button', { name: 'Managing Stress' }).click();
     const steps = page.getByRole('list', { name: 'Steps of the path' }).getByRole('button');
     await steps.first().waitFor();
-    expect(await steps.evaluateAll((b) => b.map((e) => e.textContent))).toEqual([
+    expect(await steps.evaluateAll((b) => b.map((e) => e.closest('.gradient-card')!.textContent))).toEqual([
       'Step 1/3The step with id 10.',
       'Step 2/3The step with id 20.',
       'Step 3/3The step with id 30.',

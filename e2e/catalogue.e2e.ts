@@ -103,7 +103,7 @@ describe('catalogue lists', () => {
     const { page } = s;
     await page.getByRole('button', { name: 'Pills' }).click();
     await page.getByRole('button', { name: 'Grounding locked' }).waitFor();
-    expect(await cardTitles(page, 'pillsPage')).toEqual(['Morning energy', 'Towards sleep', 'Clear mind', 'Open breath', 'Grounding locked']);
+    expect(await cardTitles(page, 'pillsPage')).toEqual(['Morning energy', 'Towards sleep', 'Clear mind', 'Open breath', 'Grounding']);
     await s.close();
   });
 });
@@ -124,8 +124,8 @@ describe('programmes', () => {
       .sort((a, b) => a.id - b.id)
       .map((d) => d.description.en);
     expect(descriptions).toHaveLength(4);
-    expect(await steps.evaluateAll((b) => b.map((e) => e.querySelector('.gradient-card__title')!.textContent))).toEqual(['Step 1/4', 'Step 2/4', 'Step 3/4', 'Step 4/4 locked']);
-    expect(await steps.evaluateAll((b) => b.map((e) => e.querySelector('.gradient-card__subtitle')!.textContent))).toEqual(descriptions);
+    expect(await steps.evaluateAll((b) => b.map((e) => e.querySelector('.gradient-card__title')!.textContent))).toEqual(['Step 1/4', 'Step 2/4', 'Step 3/4', 'Step 4/4']);
+    expect(await steps.evaluateAll((b) => b.map((e) => e.closest('.gradient-card')!.querySelector('.gradient-card__subtitle')!.textContent))).toEqual(descriptions);
     expect(await page.getByRole('button', { name: 'Step 4/4 locked' }).getAttribute('aria-disabled')).toBe('true');
 
     await page.getByRole('button', { name: 'Step 2/4' }).click();

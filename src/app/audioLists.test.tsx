@@ -61,7 +61,7 @@ const topPage = () => {
   const tops = document.querySelectorAll<HTMLElement>('.calmora-page--top');
   return within(tops[tops.length - 1]!);
 };
-const cards = () => topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__surface'));
+const cards = () => topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__button'));
 
 describe.each<[string, ListNavigator, string, string[]]>([
   ['frequencies', AudioPageNavigator, 'Frequencies and sounds', ['Slow waves', 'Bell']],
@@ -108,8 +108,9 @@ describe('second lines', () => {
     const [waves, bell] = cards();
     expect(waves).toHaveAccessibleDescription(line);
     expect(bell).not.toHaveAttribute('aria-describedby');
-    expect(bell!.style.height).toBe('94px');
-    expect(waves!.style.height).toBe('120px');
+    const heightOf = (card: HTMLElement) => card.closest<HTMLElement>('.gradient-card__surface')!.style.height;
+    expect(heightOf(bell!)).toBe('94px');
+    expect(heightOf(waves!)).toBe('120px');
   });
 
   it('a meditation never shows one', async () => {

@@ -1,5 +1,17 @@
 import type { BackButtonSource } from '../frame/back';
-import type { AppInfo, AudioEngine, DisplayMode, LocalNotifications, Orientation, StatusBar, UrlOpener, WakeLock } from './ports';
+import type {
+  AppInfo,
+  AudioEngine,
+  DisplayMode,
+  ImageCodec,
+  LocalNotifications,
+  Orientation,
+  PhotoPicker,
+  Share,
+  StatusBar,
+  UrlOpener,
+  WakeLock,
+} from './ports';
 
 /** The device facilities of this run, chosen once at start-up. */
 export interface Platform {
@@ -14,4 +26,7 @@ export interface Platform {
   createAudioEngine(): AudioEngine;
   readonly wakeLock: WakeLock;
   readonly statusBar: StatusBar;
+  readonly share: Share;
+  readonly photoPicker: PhotoPicker;
+  readonly imageCodec: ImageCodec;
 }

@@ -47,7 +47,7 @@ describe('ExplorePageNavigator', () => {
   ])('shows the heading and the five cards, each one button named by its title (%s)', (language, heading, titles, lastDescription) => {
     openExplore(language);
     expect(explorePage().getByRole('heading', { level: 1 }).textContent).toBe(heading);
-    const cards = explorePage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__surface'));
+    const cards = explorePage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__button'));
     expect(cards.map((c) => c.getAttribute('aria-disabled'))).toEqual([null, null, null, null, null]);
     expect(titles.map((t) => explorePage().getByRole('button', { name: t }))).toHaveLength(5);
     expect(explorePage().getByRole('button', { name: titles[4] })).toHaveAccessibleDescription(lastDescription);

@@ -29,7 +29,9 @@ async function openProgrammes(language = 'en') {
 const stack = () => document.querySelector<HTMLElement>('[data-navigator="pathPage"]')!;
 const pagesOnStack = () => [...stack().querySelectorAll<HTMLElement>(':scope > .calmora-page')].map((p) => p.dataset.page);
 const topPage = () => within(stack().querySelector<HTMLElement>(':scope > .calmora-page--top')!);
-const cards = () => topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__surface'));
+const cards = () => topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__button'));
+/** A card's second line, which describes its button. */
+const describedAs = (button: HTMLElement) => document.getElementById(button.getAttribute('aria-describedby') ?? '')?.textContent;
 const tap = (name: string) => act(async () => topPage().getByRole('button', { name }).click());
 
 describe('PathPageNavigator', () => {
@@ -45,23 +47,22 @@ describe('PathPageNavigator', () => {
     expect(cards().map((c) => c.getAttribute('aria-describedby'))).toEqual([null, null, null]);
   });
 
-  it('shows a programme as a path: header, "Step i/n" cards in the order of the read, a dot per step and the line to the last', async () => {
+  it('shows a programme as a path: header, "Step i/n" cards in the order of the read, a dot beside each and the line down to the last', async () => {
     await openProgrammes();
     await tap('Managing Stress');
     expect(pagesOnStack()).toEqual(['PathPagePremium', 'PathStepsPage']);
     expect(topPage().getByRole('heading', { level: 1, name: 'Managing Stress' })).toBeInTheDocument();
     const list = topPage().getByRole('list', { name: 'Steps of the path' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Step 1/3Breathe',
-      'Step 2/3 lockedRelease',
-      'Step 3/3Rest',
-    ]);
+    const steps = within(list).getAllByRole('button');
+    expect(steps.map((b) => b.querySelector('.gradient-card__title')?.textContent)).toEqual(['Step 1/3', 'Step 2/3', 'Step 3/3']);
+    expect(steps.map(describedAs)).toEqual(['Breathe', 'Release', 'Rest']);
     expect(topPage().getByRole('button', { name: 'Step 1/3' })).toHaveAccessibleDescription('Breathe');
     expect(topPage().getByRole('button', { name: 'Step 2/3 locked' })).toHaveAttribute('aria-disabled', 'true');
     const dots = topPage().getAllByTestId('step-dot');
-    expect(dots.map((d) => d.classList.contains('steps-rail__dot--locked'))).toEqual([false, true, false]);
-    expect(dots.map((d) => d.style.top)).toEqual(['73px', '219px', '365px']);
-    expect(topPage().getByTestId('steps-line')).toHaveAttribute('height', String(3 * 146 - 63));
+    expect(dots.map((d) => d.classList.contains('path-step__dot--locked'))).toEqual([false, true, false]);
+    expect(dots.map((d) => d.style.top)).toEqual(['73px', '73px', '73px']);
+    // Through the first two bands, then down to the centre of the last dot: 3 x 146 - 63 in all.
+    expect(topPage().getAllByTestId('steps-line').map((l) => l.getAttribute('height'))).toEqual(['100%', '100%', '83']);
   });
 
   it('a programme without steps shows its header alone, without a line', async () => {
@@ -100,7 +101,7 @@ describe('PathPageNavigator', () => {
     await act(async () => void (await back.press()));
     expect(pagesOnStack()).toEqual(['PathPagePremium']);
     await tap('Strengthening the Immune System');
-    expect(cards().map((c) => c.textContent)).toEqual(['Step 1/1Immune']);
+    expect(cards().map((c) => [c.textContent, describedAs(c)])).toEqual([['Step 1/1', 'Immune']]);
     await act(async () => void (await back.press()));
     expect(pagesOnStack()).toEqual(['PathPagePremium']);
     await tap('Managing Stress');

@@ -4,8 +4,7 @@ import { BasePage } from '../../../base/base_navigation';
 import { RoundBackButton } from '../../../base/catalogue/RoundBackButton';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
-import { PathTile } from '../../widgets/PathTile';
-import { StepsRail } from '../../widgets/StepsRail';
+import { PathStep } from '../../widgets/PathStep';
 import type { PathPageViewModelMain } from '../viewmodel/PathPageViewModelMain';
 import { pathBackground } from './pathBackground';
 import './pathStepsPage.css';
@@ -16,7 +15,7 @@ export interface PathStepsPageProps {
   readonly onExit: () => void;
 }
 
-/** A programme's steps as a path: a dot per step beside its card, a dotted line through the dots. */
+/** A programme's steps as a path: a dot per step beside its card, a dotted line through the dots; no line without steps. */
 export function PathStepsPage({ viewModel, title, onExit }: PathStepsPageProps) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
@@ -31,16 +30,11 @@ export function PathStepsPage({ viewModel, title, onExit }: PathStepsPageProps) 
             <h1 className="path-steps__title">{l10n[title]}</h1>
           </header>
           {steps.length > 0 && (
-            <div className="path-steps__row">
-              <StepsRail steps={steps} />
-              <ol className="path-steps__cards" aria-label={catalogueListsTexts.of(l10n).programmeSteps}>
-                {steps.map((step, i) => (
-                  <li key={i} className="path-steps__band">
-                    <PathTile viewModel={vm} step={step} position={i + 1} count={steps.length} />
-                  </li>
-                ))}
-              </ol>
-            </div>
+            <ol className="path-steps__list" aria-label={catalogueListsTexts.of(l10n).programmeSteps}>
+              {steps.map((step, i) => (
+                <PathStep key={i} viewModel={vm} step={step} position={i + 1} count={steps.length} />
+              ))}
+            </ol>
           )}
         </div>
       </div>

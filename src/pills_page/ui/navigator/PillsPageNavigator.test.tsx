@@ -26,7 +26,7 @@ async function openList(documents: unknown[], language = 'en') {
 }
 
 const topPage = () => within(document.querySelector<HTMLElement>('.calmora-navigator[data-navigator="pillsPage"] > .calmora-page--top')!);
-const cards = () => topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__surface'));
+const cards = () => topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__button'));
 
 describe('PillsPageNavigator', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('PillsPageNavigator', () => {
     expect(cards().map((c) => c.querySelector('.gradient-card__title')?.textContent)).toEqual([
       `Morning${suffix}`,
       `Sleep${suffix}`,
-      `Grounding${suffix} ${locked}`,
+      `Grounding${suffix}`,
     ]);
     expect(cards()[2]).toHaveAccessibleName(`Grounding${suffix} ${locked}`);
     expect(cards()[2]).toHaveAttribute('aria-disabled', 'true');
