@@ -11,11 +11,16 @@ afterAll(closeBrowser);
 interface DemoPractice {
   id: number;
   enabled: boolean;
+  lock: boolean;
   macroCategory: number;
   subCategory: number;
+  title: { en: string };
   description: { en: string };
 }
-const demo = JSON.parse(readFileSync(resolve(import.meta.dirname, '../resources/content/demo.json'), 'utf8')) as { paths: Record<string, DemoPractice> };
+const demo = JSON.parse(readFileSync(resolve(import.meta.dirname, '../resources/content/demo.json'), 'utf8')) as {
+  pills: Record<string, DemoPractice>;
+  paths: Record<string, DemoPractice>;
+};
 
 /** The top page of a module's stack (the pages under it are hidden from everyone). */
 const topOf = (page: Page, navigator: string) => page.locator(`[data-navigator="${navigator}"] > .calmora-page--top`);
@@ -98,12 +103,15 @@ describe('catalogue lists', () => {
     await s.close();
   });
 
-  it('shows the unlocked pills before the locked one', async () => {
+  it('shows the unlocked pills before the locked ones', async () => {
     const s = await openCatalogue();
     const { page } = s;
     await page.getByRole('button', { name: 'Pills' }).click();
     await page.getByRole('button', { name: 'Grounding locked' }).waitFor();
-    expect(await cardTitles(page, 'pillsPage')).toEqual(['Morning energy', 'Towards sleep', 'Clear mind', 'Open breath', 'Grounding']);
+    const byId = Object.values(demo.pills).filter((d) => d.enabled).sort((a, b) => a.id - b.id);
+    const unlockedFirst = [...byId.filter((d) => !d.lock), ...byId.filter((d) => d.lock)].map((d) => d.title.en);
+    expect(byId.some((d) => d.lock) && byId.some((d) => !d.lock)).toBe(true);
+    expect(await cardTitles(page, 'pillsPage')).toEqual(unlockedFirst);
     await s.close();
   });
 });
