@@ -51,17 +51,15 @@ describe('PlayerSession', () => {
   });
 
   it('follows the streams in the order it is given; their replay arrives at once', async () => {
-    const engine = new FakeAudioEngine();
-    engine.emitOpened(120);
-    const a = setUp({ engine, follow: ['position', 'currentTrack', 'ready', 'playing'] });
+    const a = setUp({ engine: new FakeAudioEngine({ media: { 'https://media.test/a.mp3': 120 } }), follow: ['position', 'currentTrack', 'ready', 'playing'] });
     await a.session.initPlayer('https://media.test/a.mp3');
     expect(a.told).toEqual(['position 0', 'ready 120', 'playing false']);
     expect(a.session.trackEverCarried).toBe(true);
 
-    const b = setUp({ engine: new FakeAudioEngine(), follow: ['playing', 'ready', 'position'] });
+    const b = setUp({ engine: new FakeAudioEngine({ media: { 'https://media.test/a.mp3': 120 } }), follow: ['playing', 'ready', 'position'] });
     await b.session.initPlayer('https://media.test/a.mp3');
     b.engine.emitReady(30);
-    expect(b.told).toEqual(['playing false', 'position 0', 'ready 30']);
+    expect(b.told).toEqual(['playing false', 'ready 120', 'position 0', 'ready 30']);
   });
 
   it.each([
@@ -97,8 +95,7 @@ describe('PlayerSession', () => {
   });
 
   it('a track of 2 s or less completes at its first notification', async () => {
-    const t = setUp();
-    t.engine.emitOpened(2);
+    const t = setUp({ engine: new FakeAudioEngine({ media: { 'https://media.test/short.mp3': 2 } }) });
     await t.session.initPlayer('https://media.test/short.mp3');
     expect(t.session.practiceCompleted).toBe(true);
     expect(t.reports).toEqual(['completamento_pratica_pillole_p1']);

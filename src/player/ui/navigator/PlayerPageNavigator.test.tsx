@@ -13,8 +13,9 @@ function Opener({ track }: { track: AudioModel }) {
   return open ? <PlayerPageNavigator track={track} closePlayer={() => setOpen(false)} /> : <p>the list</p>;
 }
 
-async function openPlayer(options: { track?: AudioModel; language?: string } = {}) {
+async function openPlayer(options: { track?: AudioModel; language?: string; engine?: FakeAudioEngine } = {}) {
   const platform = fakePlatform();
+  platform.nextAudioEngine = options.engine;
   const analytics = new RecordingAnalyticsClient();
   const view = render(
     <PlayerTestRoot platform={platform} analytics={analytics} language={options.language}>
@@ -33,12 +34,13 @@ const loading = () => screen.queryByTestId('player-loading');
 
 describe('single-track player', () => {
   it('opens the track of the interface language paused, with its name in the app bar', async () => {
-    const p = await openPlayer({ language: 'es' });
+    const p = await openPlayer({ language: 'es', engine: new FakeAudioEngine({ holdOpen: true, media: { 'https://media.test/onde_es.mp3': 3605 } }) });
     expect(p.engine.commands).toEqual(['open https://media.test/onde_es.mp3']);
     expect(screen.getByRole('heading', { name: 'Olas lentas' })).toBeInTheDocument();
     expect(loading()).not.toBeNull();
-    p.drive(() => p.engine.emitOpened(3605));
+    await act(async () => p.engine.finishOpen());
     expect(loading()).toBeNull();
+    expect(screen.getByTestId('player-length')).toHaveTextContent('60:05');
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(p.platform.wakeLock.on).toBe(false);
     expect(p.engine.commands).not.toContain('play');

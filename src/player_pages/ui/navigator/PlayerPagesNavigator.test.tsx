@@ -42,13 +42,11 @@ const grid = () => screen.queryByTestId('points-grid');
 
 describe('guided practice player: track and controls', () => {
   it('streams the audio of the interface language, starts paused, and shows the title', async () => {
-    const p = await openPlayer({ language: 'es' });
+    const p = await openPlayer({ language: 'es', engine: new FakeAudioEngine({ holdOpen: true }) });
     expect(p.engine.commands).toEqual(['open https://media.test/nausea_es.mp3']);
     expect(screen.getByRole('heading', { name: 'Náuseas' })).toBeInTheDocument();
     expect(loading()).not.toBeNull();
-    act(() => p.engine.emitTrack(300));
-    expect(loading()).not.toBeNull(); // the track is known, its length not yet
-    act(() => p.engine.emitReady(300));
+    await act(async () => p.engine.finishOpen());
     expect(loading()).toBeNull();
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(p.platform.wakeLock.calls.filter(Boolean)).toEqual([]);
