@@ -26,7 +26,7 @@ async function openPlayer(options: { track?: AudioModel; language?: string; engi
   const engine = platform.audioEngines[0];
   /** The engine reports what it does, as a real one would after the open. */
   const drive = (step: () => void) => act(step);
-  const leave = () => act(() => screen.getByRole('button', { name: 'Back' }).click());
+  const leave = () => act(async () => screen.getByRole('button', { name: 'Back' }).click());
   return { view, platform, analytics, engine, drive, leave };
 }
 
@@ -94,7 +94,7 @@ describe('single-track player', () => {
     const engine = platform.audioEngines[0];
     act(() => engine.emitOpened(60));
     expect(loading()).not.toBeNull();
-    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
     expect(screen.getByText('the list')).toBeInTheDocument();
     expect(analytics.events).toEqual(['interruzione_pratica_audio_onde']);
   });

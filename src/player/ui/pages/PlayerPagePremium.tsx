@@ -9,6 +9,7 @@ import { PlayerLoading } from '../../../base/player/ui/PlayerLoading';
 import { PlayerStage } from '../../../base/player/ui/PlayerStage';
 import { SeekSlider } from '../../../base/player/ui/SeekSlider';
 import { TimeLabels } from '../../../base/player/ui/TimeLabels';
+import { PlayerSession } from '../../../base/player/PlayerSession';
 import { usePlayerSession } from '../../../base/player/usePlayerSession';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
@@ -24,7 +25,8 @@ export interface PlayerPagePremiumProps {
 export function PlayerPagePremium({ viewModel, closePlayer }: PlayerPagePremiumProps) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
-  const session = usePlayerSession(() => ({
+  const session = usePlayerSession((services) =>
+    new PlayerSession(services, {
     follow: ['position', 'currentTrack', 'ready', 'playing'],
     onPosition: (p) => (vm.durationSong = p),
     onReady: (d) => {
@@ -36,15 +38,16 @@ export function PlayerPagePremium({ viewModel, closePlayer }: PlayerPagePremiumP
     onPlayToggled: () => (vm.isInPlay = !vm.isInPlay),
     completionEvent: () => completionReport(audioKind, vm.playerModel?.identifier ?? ''),
     interruptionEvent: () => interruptionReport(audioKind, vm.playerModel?.identifier ?? ''),
-  }));
+    }),
+  );
 
   const url = vm.playerModel?.urlSong?.[l10n.languageCode];
   useEffect(() => {
-    void session.initPlayer(url);
+    void session?.initPlayer(url);
   });
 
   const length = vm.playingSong;
-  const loaded = session.trackEverCarried && length !== undefined;
+  const loaded = session?.trackEverCarried && length !== undefined;
   return (
     <BasePage backgroundColor="transparent" showAppBar={false} showBottomBar={false}>
       <PlayerStage videoKey={vm.videoKey} stillPicture>
@@ -52,9 +55,9 @@ export function PlayerPagePremium({ viewModel, closePlayer }: PlayerPagePremiumP
         <div className="player-page__body">
           {loaded ? (
             <div className="player-page__column">
-              <SeekSlider max={sliderMax(length)} value={sliderValue(vm.durationSong)} onSeek={(s) => session.seekTo(s)} />
+              <SeekSlider max={sliderMax(length)} value={sliderValue(vm.durationSong)} onSeek={(s) => session?.seekTo(s)} />
               <TimeLabels position={sliderValue(vm.durationSong)} length={sliderMax(length)} />
-              <PlayerControls readyToPlay={vm.isReadyToPlay} playing={session.enginePlaying} onToggle={() => void session.togglePlay()} />
+              <PlayerControls readyToPlay={vm.isReadyToPlay} playing={session?.enginePlaying ?? false} onToggle={() => void session?.togglePlay()} />
               <div className="player-page__gap" />
             </div>
           ) : (

@@ -32,7 +32,7 @@ async function openPlayer(options: { practice?: TileModel | EmptyTileModel; lang
     /** The engine reports the open track, as a real one does before its open resolves. */
     opened: (seconds = 300) => act(() => engine.emitOpened(seconds)),
     tick: (seconds: number) => act(() => engine.emitPosition(seconds)),
-    leave: () => act(() => screen.getByRole('button', { name: 'Back' }).click()),
+    leave: () => act(async () => screen.getByRole('button', { name: 'Back' }).click()),
   };
 }
 

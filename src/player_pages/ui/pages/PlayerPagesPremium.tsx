@@ -10,6 +10,7 @@ import { PlayerLoading } from '../../../base/player/ui/PlayerLoading';
 import { PlayerStage } from '../../../base/player/ui/PlayerStage';
 import { SeekSlider } from '../../../base/player/ui/SeekSlider';
 import { TimeLabels } from '../../../base/player/ui/TimeLabels';
+import { PlayerSession } from '../../../base/player/PlayerSession';
 import { usePlayerSession } from '../../../base/player/usePlayerSession';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
@@ -33,7 +34,8 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
   // An empty practice record reports like a first-aid practice without identifier, as its
   // document would decode with the defaults.
   const reportParts = () => [practiceKind(vm.playerTileModel.macroCategory ?? 'aid'), vm.playerTileModel.identifier ?? ''] as const;
-  const session = usePlayerSession(() => ({
+  const session = usePlayerSession((services) =>
+    new PlayerSession(services, {
     follow: ['position', 'ready', 'currentTrack', 'playing'],
     onPosition: (p) => (vm.playerPosition = p),
     onReady: (d) => {
@@ -44,14 +46,15 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
     onPlayToggled: () => (vm.isInPlay = !vm.isInPlay),
     completionEvent: () => completionReport(...reportParts()),
     interruptionEvent: () => interruptionReport(...reportParts()),
-  }));
+    }),
+  );
 
   const languageCode = l10n.languageCode;
   useEffect(() => {
-    void session.initPlayer(vm.playerTileModel.audio?.[languageCode] ?? '');
+    void session?.initPlayer(vm.playerTileModel.audio?.[languageCode] ?? '');
   });
 
-  const playerStatus = session.audioEngine !== undefined && session.trackEverCarried && vm.playerDuration !== undefined;
+  const playerStatus = session?.audioEngine !== undefined && session?.trackEverCarried && vm.playerDuration !== undefined;
   const points = vm.playerTileModel.points ?? [];
 
   const column = (
@@ -81,9 +84,9 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
         <div className="player-pages__area" />
       )}
       <div className="player-pages__controls">
-        <SeekSlider max={sliderMax(vm.playerDuration)} value={sliderValue(vm.playerPosition)} onSeek={(s) => session.seekTo(s)} />
+        <SeekSlider max={sliderMax(vm.playerDuration)} value={sliderValue(vm.playerPosition)} onSeek={(s) => session?.seekTo(s)} />
         <TimeLabels position={sliderValue(vm.playerPosition)} length={sliderMax(vm.playerDuration)} />
-        <PlayerControls readyToPlay={vm.isReadyToPlay} playing={session.enginePlaying} onToggle={() => void session.togglePlay()} />
+        <PlayerControls readyToPlay={vm.isReadyToPlay} playing={session?.enginePlaying ?? false} onToggle={() => void session?.togglePlay()} />
       </div>
     </div>
   );
@@ -93,7 +96,7 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
       <PlayerStage videoKey={vm.videoKey}>
         <PlayerAppBar title={displayText(vm.playerTileModel.title, languageCode)} tone="practice" onBack={closePlayer} />
         <div className="player-pages__body">
-          {session.trackEverCarried ? (
+          {session?.trackEverCarried ? (
             <CrossFade childKey={playerStatus ? 'player' : 'opening'} durationMs={150} className="player-pages__fade">
               {playerStatus ? column : <PlayerLoading />}
             </CrossFade>
