@@ -34,7 +34,8 @@ export default async function setup(project: TestProject) {
     const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', e2eDist, '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CALMORA_DEV_PAGES: '1', CALMORA_SEED: e2eSeed },
+      // Vitest runs with NODE_ENV=test, which would give the bundle React's development build.
+      env: { ...process.env, NODE_ENV: 'production', CALMORA_DEV_PAGES: '1', CALMORA_SEED: e2eSeed },
     });
     if (build.status !== 0) throw new Error('the app did not build');
     cpSync(resolve(root, 'e2e/fixtures/media'), resolve(e2eDist, 'test-media'), { recursive: true });

@@ -5,6 +5,7 @@ import { webAppInfo } from '../platform/web/webAppInfo';
 import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
 import { webOrientation } from '../platform/web/webOrientation';
+import { webStatusBar } from '../platform/web/webStatusBar';
 import { webUrlOpener } from '../platform/web/webUrlOpener';
 import { webWakeLock } from '../platform/web/webWakeLock';
 
@@ -25,6 +26,7 @@ export function webPlatform(): Platform {
     backButtons: webBackButtonSource({ browserHistory: true, exitApp: () => {} }),
     createAudioEngine: () => new HtmlAudioEngine(),
     wakeLock: webWakeLock(),
+    statusBar: webStatusBar,
   };
 }
 

@@ -12,3 +12,7 @@ export function completionReport(kind: ReportKind, identifier: string): string {
 export function interruptionReport(kind: ReportKind, identifier: string): string {
   return `interruzione_pratica_${kind}${identifier}`;
 }
+
+export function startReport(kind: ReportKind, identifier: string): string {
+  return `avvio_pratica_${kind}${identifier}`;
+}

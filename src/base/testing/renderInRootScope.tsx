@@ -8,7 +8,8 @@ import { Scope, value } from '../../frame/Scope';
 import type { Platform } from '../../platform/Platform';
 import type { UrlOpener } from '../../platform/ports';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
-import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../di/rootTokens';
+import { standaloneSignupHost } from '../../signup/domain/SignupHost';
+import { backendAppToken, documentStoreToken, httpClientToken, platformToken, signupHostToken } from '../di/rootTokens';
 import { HttpClient } from '../network/HttpClient';
 
 export interface RootScopeFakes {
@@ -35,6 +36,7 @@ export function renderInRootScope(element: ReactElement, fakes: RootScopeFakes) 
             value(documentStoreToken, store),
             value(httpClientToken, new HttpClient()),
             value(platformToken, platform),
+            value(signupHostToken, standaloneSignupHost),
           ]}
         >
           {element}

@@ -4,6 +4,7 @@ import { Browser } from '@capacitor/browser';
 import type { Platform } from '../Platform';
 import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
+import { capacitorStatusBar } from './capacitorStatusBar';
 import { capacitorWakeLock } from './capacitorWakeLock';
 
 /** Android's facilities through Capacitor; what Capacitor lacks stays as on the web. */
@@ -40,5 +41,6 @@ export function capacitorPlatform(web: Platform): Platform {
     backButtons: webBackButtonSource({ browserHistory: false, exitApp: () => void App.exitApp() }),
     // The audio engine stays the web one: the WebView plays the element itself.
     wakeLock: capacitorWakeLock,
+    statusBar: capacitorStatusBar,
   };
 }

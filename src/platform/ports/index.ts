@@ -5,3 +5,4 @@ export * from './Orientation';
 export * from './UrlOpener';
 export * from './AudioEngine';
 export * from './WakeLock';
+export * from './StatusBar';

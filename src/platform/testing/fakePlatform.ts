@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeStatusBar } from './FakeStatusBar';
 import { FakeWakeLock } from './FakeWakeLock';
 
 function notFaked(name: string): never {
@@ -8,13 +9,14 @@ function notFaked(name: string): never {
 
 export interface FakePlatform extends Platform {
   readonly wakeLock: FakeWakeLock;
+  readonly statusBar: FakeStatusBar;
   /** Every engine made so far, oldest first. */
   readonly audioEngines: FakeAudioEngine[];
   /** The engine the next `createAudioEngine` hands out (then a fresh one each time). */
   nextAudioEngine: FakeAudioEngine | undefined;
 }
 
-/** Device facilities for page tests: a fake audio engine per call and a fake wake lock; the rest throws. */
+/** Device facilities for page tests: a fake audio engine per call, fake wake lock and status bar; the rest throws. */
 export function fakePlatform(): FakePlatform {
   const platform: FakePlatform = {
     kind: 'web',
@@ -32,6 +34,7 @@ export function fakePlatform(): FakePlatform {
     },
     backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
     wakeLock: new FakeWakeLock(),
+    statusBar: new FakeStatusBar(),
     audioEngines: [],
     nextAudioEngine: undefined,
     createAudioEngine() {

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../../resources/app_localization';
 import type { Backend } from '../../backend/ports';
 import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
+import type { SignupHost } from '../../signup/domain/SignupHost';
 import { pendingNotificationsService } from '../../base/services/pendingNotificationsService';
 import {
   analyticsClientToken,
@@ -16,6 +17,7 @@ import {
   messagingClientToken,
   notificationsServiceFactoryToken,
   platformToken,
+  signupHostToken,
 } from '../../base/di/rootTokens';
 import { createHttpClient, HttpClient } from '../../base/network/HttpClient';
 import { lazy, proxy, token, value, type Provider } from '../../frame/Scope';
@@ -58,6 +60,7 @@ function dependentServices(backend: Backend): Provider<Env>[] {
       },
       (vm) => vm.dispose(),
     ),
+    lazy<SignupHost, Env>(signupHostToken, (r) => r.read(startPageViewModelToken).signupHost),
   ];
 }
 

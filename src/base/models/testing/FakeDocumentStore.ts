@@ -15,6 +15,7 @@ export class FakeDocumentStore implements DocumentStore {
   readonly reads: RecordedRead[] = [];
   private readonly documents = new Map<string, DocumentSnapshot[]>();
   private readonly failures = new Map<string, unknown>();
+  private readonly onceFailures = new Map<string, unknown>();
   private readonly held: (() => void)[] = [];
 
   constructor(private readonly options: { holdReads?: boolean } = {}) {}
@@ -31,6 +32,12 @@ export class FakeDocumentStore implements DocumentStore {
   /** Every read of `collection` fails with `error`. */
   fail(collection: string, error: unknown): this {
     this.failures.set(collection, error);
+    return this;
+  }
+
+  /** Only the next read of `collection` fails with `error`. */
+  failNext(collection: string, error: unknown): this {
+    this.onceFailures.set(collection, error);
     return this;
   }
 
@@ -55,10 +62,13 @@ export class FakeDocumentStore implements DocumentStore {
 
   private read(read: RecordedRead): Promise<DocumentSnapshot[]> {
     this.reads.push(read);
+    const once = this.onceFailures.get(read.collection);
+    this.onceFailures.delete(read.collection);
     return new Promise((resolve, reject) => {
       const answer = () => {
         const documents = this.documents.get(read.collection);
-        if (this.failures.has(read.collection)) reject(this.failures.get(read.collection));
+        if (once !== undefined) reject(once);
+        else if (this.failures.has(read.collection)) reject(this.failures.get(read.collection));
         else if (documents) resolve(documents.map((d) => ({ ...d })));
         else reject(new Error(`FakeDocumentStore: no documents given for "${read.collection}"`));
       };

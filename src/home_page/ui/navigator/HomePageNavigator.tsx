@@ -1,8 +1,8 @@
-import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
+import { BasePage } from '../../../base/base_navigation';
 import { PendingTab } from '../../../base/base_navigation/widgets/PendingTab';
 
 /** The home tab's place in the shell. */
-export function HomePageNavigator() {
+export default function HomePageNavigator() {
   return (
     <BasePage showDrawer={false} showBackgroundGradient showBackgroundImage>
       <PendingTab title="Home" what="The greeting, the three disciplines and the suggested practices come here." />

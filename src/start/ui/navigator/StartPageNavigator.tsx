@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { analyticsToken } from '../../../base/di/rootTokens';
 import { NavigatorPopScope, navigationKey, type StackPage } from '../../../frame/NavigatorPopScope';
 import { useScoped } from '../../../frame/Scope';
@@ -10,6 +10,7 @@ import { StartPage } from '../pages/StartPage';
 
 // Loaded when first needed, so the first screen carries only the frame and this module.
 const LoginNavigator = lazy(() => import('../../../login/ui/navigator/LoginNavigator'));
+const SignupNavigator = lazy(() => import('../../../signup/ui/navigator/SignupNavigator'));
 const BaseNavigator = lazy(() => import('../../../base/base_navigation/ui/navigator/BaseNavigator'));
 
 const _startPageNavigationKey = navigationKey('startPage');
@@ -17,13 +18,23 @@ const _startPageNavigationKey = navigationKey('startPage');
 export function startPages(vm: StartPageViewModelMain): StackPage[] {
   const state = vm.navigationState;
   const pages: StackPage[] = [];
-  if (state !== 'homePage') pages.push({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
+  if (state !== 'homePage' && state !== 'completeSignupPage') pages.push({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
   if (state === 'homePage') {
     pages.push({
       key: 'BaseNavigator',
       element: (
         <Suspense fallback={null}>
           <BaseNavigator />
+        </Suspense>
+      ),
+    });
+  }
+  if (state === 'completeSignupPage') {
+    pages.push({
+      key: 'SignupNavigator',
+      element: (
+        <Suspense fallback={null}>
+          <SignupNavigator backToStart={vm.abandonSignup} />
         </Suspense>
       ),
     });
@@ -47,16 +58,22 @@ export function StartPageNavigator() {
   const vm = useListenable(useScoped(startPageViewModelToken));
   const analytics = useScoped(analyticsToken);
 
+  // One screen report per rebuild that the view model asked for, of the state that rebuild drew:
+  // React renders more often, and the view model may have moved on before the effect runs.
+  const { navigationState: drawnState, version: drawnVersion } = vm;
+  const reportedVersion = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (vm.navigationState === 'startPage') analytics.setCurrentScreen('START_PAGE');
-  });
+    if (drawnState !== 'startPage' || reportedVersion.current === drawnVersion) return;
+    reportedVersion.current = drawnVersion;
+    analytics.setCurrentScreen('START_PAGE');
+  }, [analytics, drawnState, drawnVersion]);
 
   return (
     <NavigatorPopScope
       navigationKey={_startPageNavigationKey}
       pages={startPages(vm)}
       onPopPage={() => {
-        vm.navigationState = 'startPage';
+        vm.onPopPage();
         return false;
       }}
     />

@@ -8,7 +8,12 @@ import { LocalizationProvider } from '../../../../frame/localization';
 import { Scope } from '../../../../frame/Scope';
 import { webPlatform } from '../../../../app/composePlatform';
 import { rootProviders } from '../../../../start/di/startPageProviders';
+import { ExplorePageNavigator } from '../../../../explore_page';
+import { HomePageNavigator } from '../../../../home_page';
+import { ProfilePageNavigator } from '../../../../profile_page';
 import BaseNavigator from './BaseNavigator';
+
+beforeAll(() => Promise.all([HomePageNavigator.preload(), ExplorePageNavigator.preload(), ProfilePageNavigator.preload()]));
 
 function shell(languages: string[]) {
   const auth = new FakeAuthService();
