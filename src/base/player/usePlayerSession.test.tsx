@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, useEffect, type ReactNode } from 'react';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
-import { PlayerSession } from './PlayerSession';
+import { PlayerSession, type FollowedStream, type PlayerSessionServices } from './PlayerSession';
 import { PlayerTestRoot } from './testing/PlayerTestRoot';
 import { RecordingAnalyticsClient } from './testing/RecordingAnalyticsClient';
 import { usePlayerSession } from './usePlayerSession';
@@ -13,22 +13,38 @@ beforeEach(() => {
   sessionsMade = 0;
 });
 
+/** A session that plays one address whatever the language and stores nothing. */
+class ProbeSession extends PlayerSession {
+  protected readonly followOrder: readonly FollowedStream[] = ['position', 'ready', 'currentTrack', 'playing'];
+
+  constructor(services: PlayerSessionServices) {
+    super(services);
+    sessionsMade++;
+  }
+
+  protected trackUrl(): string {
+    return track;
+  }
+
+  protected storePosition(): void {}
+  protected storeLength(): void {}
+  protected storedPosition(): number {
+    return 0;
+  }
+  protected playToggled(): void {}
+  protected completionEvent(): string {
+    return 'completamento_pratica_pillole_probe';
+  }
+  protected interruptionEvent(): string {
+    return 'interruzione_pratica_pillole_probe';
+  }
+}
+
 /** The smallest page with a session: it opens the track and says what it knows. */
 function ProbePage() {
-  const session = usePlayerSession((services) => {
-    sessionsMade++;
-    return new PlayerSession(services, {
-      follow: ['position', 'ready', 'currentTrack', 'playing'],
-      onPosition: () => {},
-      onReady: () => {},
-      storedPosition: () => 0,
-      onPlayToggled: () => {},
-      completionEvent: () => 'completamento_pratica_pillole_probe',
-      interruptionEvent: () => 'interruzione_pratica_pillole_probe',
-    });
-  });
+  const session = usePlayerSession((services) => new ProbeSession(services));
   useEffect(() => {
-    void session?.initPlayer(track);
+    void session?.initPlayer('it');
   });
   return <p>{session?.trackEverCarried ? 'track open' : 'opening'}</p>;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { emptyPointModel } from '../../../base/models/PointModel';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
 import { aPoint, aPractice } from '../../../base/player/testing/builders';
@@ -128,6 +128,30 @@ describe('guided practice player: reports', () => {
     expect(p.platform.wakeLock.on).toBe(false);
     expect(p.engine.released).toBe(true);
     expect(p.analytics.events).toEqual(['interruzione_pratica_pillole_ab12']);
+  });
+
+  it('under StrictMode from the root: one engine, one open, playable, and one interruption on leaving', async () => {
+    const platform = fakePlatform();
+    const analytics = new RecordingAnalyticsClient();
+    render(
+      <StrictMode>
+        <PlayerTestRoot platform={platform} analytics={analytics}>
+          <Opener practice={aPractice({ identifier: 'ab12' })} />
+        </PlayerTestRoot>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(platform.audioEngines).toHaveLength(1);
+    const [engine] = platform.audioEngines;
+    expect(engine.commands).toEqual(['open https://media.test/nausea_it.mp3']);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    act(() => engine.emitPosition(12));
+    expect(screen.getByTestId('player-position')).toHaveTextContent('00:12');
+    expect(analytics.events).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    expect(engine.released).toBe(true);
+    expect(analytics.events).toEqual(['interruzione_pratica_pronto_soccorso_ab12']);
   });
 
   it('a failing analytics client does not disturb the player', async () => {
