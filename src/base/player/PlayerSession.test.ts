@@ -112,25 +112,92 @@ describe('PlayerSession', () => {
     expect(t.reports).toEqual(['interruzione_pratica_pillole_p1']);
   });
 
-  it('reports a completion on a track notification near the end, and again on a later one', async () => {
+  it('reports one completion per visit, at the track notification after playback reached the end', async () => {
     const t = setUp();
     await t.session.initPlayer('it');
-    t.engine.emitOpened(300);
+    await t.session.togglePlay();
+    t.engine.emitPosition(297);
+    t.engine.emitTrack(300);
     expect(t.reports).toEqual([]);
     t.engine.emitPosition(298.5);
     t.engine.emitTrack(300);
     t.engine.emitTrack(300);
     t.engine.emitTrack(null);
-    expect(t.reports).toEqual(['completamento_pratica_pillole_p1', 'completamento_pratica_pillole_p1']);
+    expect(t.reports).toEqual(['completamento_pratica_pillole_p1']);
     t.session.dispose();
-    expect(t.reports).toHaveLength(2);
+    expect(t.reports).toHaveLength(1);
   });
 
-  it('a track of 2 s or less completes at its first notification', async () => {
-    const t = setUp({ engine: new FakeAudioEngine({ media: { 'https://media.test/a.mp3': 2 } }) });
+  it.each([2, 0.5])('a track of %s s is not completed by its open, only once played to its end', async (seconds) => {
+    const t = setUp({ engine: new FakeAudioEngine({ media: { 'https://media.test/a.mp3': seconds } }) });
     await t.session.initPlayer('it');
+    t.engine.emitTrack(seconds, 'https://media.test/a.mp3');
+    expect(t.session.practiceCompleted).toBe(false);
+    await t.session.togglePlay();
+    t.engine.playToEnd();
     expect(t.session.practiceCompleted).toBe(true);
+    await t.session.togglePlay();
+    t.engine.playToEnd();
     expect(t.reports).toEqual(['completamento_pratica_pillole_p1']);
+  });
+
+  it('a seek to the end while paused does not complete; playing the last seconds does', async () => {
+    const t = setUp();
+    await t.session.initPlayer('it');
+    t.session.seekTo(299);
+    await flush();
+    t.engine.emitTrack(300);
+    expect(t.reports).toEqual([]);
+    await t.session.togglePlay();
+    t.engine.playToEnd();
+    expect(t.reports).toEqual(['completamento_pratica_pillole_p1']);
+  });
+
+  it.each([
+    ['no address for the language', 'en', undefined],
+    ['an address that is not found', 'it', {}],
+    ['a file that is not audio', 'it', { 'https://media.test/a.mp3': 'notAudio' as const }],
+  ])('with %s the track is unavailable, and the page is told', async (_case, language, media) => {
+    const t = setUp({ engine: new FakeAudioEngine({ media }) });
+    let notified = 0;
+    t.session.addListener(() => notified++);
+    await t.session.initPlayer(language);
+    expect(t.session.trackUnavailable).toBe(true);
+    expect(notified).toBe(1);
+  });
+
+  it('a track that opens is not unavailable', async () => {
+    const t = setUp();
+    await t.session.initPlayer('it');
+    expect(t.session.trackUnavailable).toBe(false);
+  });
+
+  it('follows buffering while playing, telling the page at each change', async () => {
+    const t = setUp();
+    await t.session.initPlayer('it');
+    await t.session.togglePlay();
+    let notified = 0;
+    t.session.addListener(() => notified++);
+    t.engine.stall();
+    expect(t.session.buffering).toBe(true);
+    t.engine.stall(false);
+    expect(t.session.buffering).toBe(false);
+    expect(notified).toBe(2);
+  });
+
+  it('a stream that dies lets the screen sleep, and the play button plays again from there', async () => {
+    const t = setUp();
+    await t.session.initPlayer('it');
+    await t.session.togglePlay();
+    t.engine.advance(4);
+    t.engine.killStream();
+    expect(t.session.enginePlaying).toBe(false);
+    expect(t.wakeLock.on).toBe(false);
+    await t.session.togglePlay();
+    expect(t.engine.commands.at(-1)).toBe('play');
+    expect(t.session.enginePlaying).toBe(true);
+    expect(t.wakeLock.on).toBe(true);
+    expect(t.session.position).toBe(4_000_000);
   });
 
   it('keeps the screen on exactly while the engine plays', async () => {

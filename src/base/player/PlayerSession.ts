@@ -3,7 +3,7 @@ import { debugLog } from '../../frame/debugLog';
 import type { Unsubscribe } from '../../frame/streams';
 import { microsecondsPerSecond, type AudioEngine, type Microseconds } from '../../platform/ports/AudioEngine';
 import type { WakeLock } from '../../platform/ports/WakeLock';
-import { isCompletedAt } from './completionCheck';
+import { isCompletedAt, isNearTheEnd } from './completionCheck';
 
 /** The engine streams a player follows once its track is open. */
 export type FollowedStream = 'position' | 'currentTrack' | 'ready' | 'playing';
@@ -20,14 +20,24 @@ export interface PlayerSessionServices {
  * The part of a player page that lives as long as the page (its page state): its own audio
  * engine, the completion flag and the wake lock. Each player says, in a subclass, which address
  * it plays, where it keeps what the engine tells it and how its reports are named. It notifies
- * when the engine's current-track stream first carries a value and when the engine's playing
- * state changes; subclasses notify for what they add.
+ * when the engine's current-track stream first carries a value, when the track turns out not to
+ * be playable, and when the engine's playing or buffering state changes; subclasses notify for
+ * what they add.
+ *
+ * A practice is completed once per visit: at a current-track notification near the end of the
+ * track (the rule of `isCompletedAt`), and only after playback itself reached the last two
+ * seconds. A track of two seconds or less, near its end as soon as it opens, so completes only
+ * once it has been played.
  */
 export abstract class PlayerSession extends ChangeNotifier {
   private engine: AudioEngine | undefined;
   private _practiceCompleted = false;
   private _trackEverCarried = false;
+  private _trackUnavailable = false;
   private _enginePlaying = false;
+  private _buffering = false;
+  private length: Microseconds | undefined;
+  private playedNearTheEnd = false;
   private ended = false;
   private readonly subscriptions: Unsubscribe[] = [];
 
@@ -70,10 +80,23 @@ export abstract class PlayerSession extends ChangeNotifier {
     return this._enginePlaying;
   }
 
+  /** Playback waits for more of the track. */
+  get buffering(): boolean {
+    return this._buffering;
+  }
+
+  /**
+   * The track cannot be played here: no address for the language, or one that cannot be
+   * opened (not found, not audio). The page says so instead of waiting for ever.
+   */
+  get trackUnavailable(): boolean {
+    return this._trackUnavailable;
+  }
+
   /**
    * Opens the track and follows the engine. Runs on every build and acts only the first time:
    * the engine is created and kept before anything is awaited. Without an address, or when the
-   * open fails, nothing is followed and the page keeps waiting.
+   * open fails, nothing is followed and the track is unavailable.
    */
   async initPlayer(languageCode: string): Promise<void> {
     if (this.engine || this.ended) return;
@@ -82,16 +105,28 @@ export abstract class PlayerSession extends ChangeNotifier {
     const url = this.trackUrl(languageCode);
     if (url === undefined) {
       debugLog('player: no track address for this language');
+      this.unavailable();
       return;
     }
     try {
       await engine.open(url);
     } catch (e) {
       debugLog('player: the track cannot be opened', url, e);
+      this.unavailable();
       return;
     }
     if (this.ended) return;
     for (const stream of this.followOrder) this.subscriptions.push(this.followStream(engine, stream));
+    this.subscriptions.push(
+      engine.buffering.listen(
+        (waiting) => {
+          if (waiting === this._buffering) return;
+          this._buffering = waiting;
+          this.notifyListeners();
+        },
+        (e) => debugLog('player: buffering stream failed', e),
+      ),
+    );
   }
 
   /** The play button: pause when the engine plays, else play; the flip follows the command. */
@@ -128,12 +163,18 @@ export abstract class PlayerSession extends ChangeNotifier {
     const logError = (e: unknown) => debugLog(`player: ${stream} stream failed`, e);
     switch (stream) {
       case 'position':
-        return engine.position.listen((p) => this.storePosition(p), logError);
+        return engine.position.listen((p) => {
+          if (this._enginePlaying && this.length !== undefined && isNearTheEnd(p, this.length)) this.playedNearTheEnd = true;
+          this.storePosition(p);
+        }, logError);
       case 'ready':
-        return engine.ready.listen((d) => this.storeLength(d), logError);
+        return engine.ready.listen((d) => {
+          this.length = d;
+          this.storeLength(d);
+        }, logError);
       case 'currentTrack':
         return engine.currentTrack.listen((track) => {
-          if (isCompletedAt(track, this.storedPosition())) {
+          if (!this._practiceCompleted && this.playedNearTheEnd && isCompletedAt(track, this.storedPosition())) {
             this._practiceCompleted = true;
             this.services.report(this.completionEvent());
           }
@@ -151,6 +192,12 @@ export abstract class PlayerSession extends ChangeNotifier {
           if (changed) this.notifyListeners();
         }, logError);
     }
+  }
+
+  private unavailable(): void {
+    if (this.ended) return;
+    this._trackUnavailable = true;
+    this.notifyListeners();
   }
 
   private switchWakeLock(on: boolean): void {

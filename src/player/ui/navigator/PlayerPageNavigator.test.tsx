@@ -99,9 +99,12 @@ describe('single-track player', () => {
     expect(analytics.events).toEqual(['interruzione_pratica_audio_onde']);
   });
 
-  it('a short track completes at once: one completion report and none for leaving', async () => {
-    const p = await openPlayer();
-    p.drive(() => p.engine.emitOpened(2));
+  it('a short track completes only once played to its end: one completion report and none for leaving', async () => {
+    const p = await openPlayer({ engine: new FakeAudioEngine({ media: { 'https://media.test/onde_it.mp3': 2 } }) });
+    expect(p.analytics.events).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    p.drive(() => p.engine.playToEnd());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     await p.leave();
     expect(p.analytics.events).toEqual(['completamento_pratica_audio_onde']);
   });

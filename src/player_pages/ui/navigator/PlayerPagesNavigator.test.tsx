@@ -110,10 +110,9 @@ describe('guided practice player: reports', () => {
     ['pill', 'pillole_'],
     ['path', 'programmi_'],
   ] as const)('a %s practice played to its end reports one completion and no interruption', async (macroCategory, kind) => {
-    const p = await openPlayer({ practice: aPractice({ macroCategory, identifier: 'ab12' }) });
-    p.opened(8);
-    p.tick(7.5);
-    act(() => p.engine.emitTrack(8));
+    const p = await openPlayer({ practice: aPractice({ macroCategory, identifier: 'ab12' }), engine: new FakeAudioEngine({ media: { 'https://media.test/nausea_it.mp3': 8 } }) });
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    act(() => p.engine.playToEnd());
     await p.leave();
     expect(p.analytics.events).toEqual([`completamento_pratica_${kind}ab12`]);
   });
@@ -156,6 +155,7 @@ describe('guided practice player: reports', () => {
 
   it('a failing analytics client does not disturb the player', async () => {
     const platform = fakePlatform();
+    platform.nextAudioEngine = new FakeAudioEngine({ media: { 'https://media.test/nausea_it.mp3': 2 } });
     const analytics = new RecordingAnalyticsClient({ failing: true });
     render(
       <PlayerTestRoot platform={platform} analytics={analytics}>
@@ -163,9 +163,12 @@ describe('guided practice player: reports', () => {
       </PlayerTestRoot>,
     );
     await act(async () => {});
-    act(() => platform.audioEngines[0].emitOpened(2));
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    act(() => platform.audioEngines[0].playToEnd());
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(analytics.events).toEqual(['completamento_pratica_pronto_soccorso_nausea']);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 });
 
