@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { AudioModel } from '../../../base/models/AudioModel';
 import { aTrack } from '../../../base/player/testing/builders';
@@ -79,24 +79,55 @@ describe('single-track player', () => {
   });
 
   it.each([
-    ['the track has no address for the language', aTrack({ urlSong: { it: 'https://media.test/only_it.mp3' } }), false],
-    ['the open fails', aTrack(), true],
-  ])('when %s it keeps its spinner, and leaving reports the interruption', async (_case, track, failOpen) => {
+    ['the track has no address for the language', aTrack({ urlSong: { it: 'https://media.test/only_it.mp3' } }), 'en', undefined, 'This track cannot be played.'],
+    ['the address is not found', aTrack(), 'it', {}, 'Questa traccia non si può riprodurre.'],
+    ['the file is not audio', aTrack(), 'es', { 'https://media.test/onde_es.mp3': 'notAudio' as const }, 'Esta pista no se puede reproducir.'],
+  ])('when %s it says so in place of the spinner; back leaves with one interruption report', async (_case, track, language, media, message) => {
     const platform = fakePlatform();
-    if (failOpen) platform.nextAudioEngine = new FakeAudioEngine().failOpen();
+    platform.nextAudioEngine = new FakeAudioEngine({ media });
     const analytics = new RecordingAnalyticsClient();
     render(
-      <PlayerTestRoot platform={platform} analytics={analytics} language="en">
+      <PlayerTestRoot platform={platform} analytics={analytics} language={language}>
         <Opener track={track} />
       </PlayerTestRoot>,
     );
     await act(async () => {});
-    const engine = platform.audioEngines[0];
-    act(() => engine.emitOpened(60));
-    expect(loading()).not.toBeNull();
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
     await act(async () => screen.getByRole('button', { name: 'Back' }).click());
     expect(screen.getByText('the list')).toBeInTheDocument();
     expect(analytics.events).toEqual(['interruzione_pratica_audio_onde']);
+  });
+
+  it('an open still under way keeps the spinner', async () => {
+    await openPlayer({ engine: new FakeAudioEngine({ holdOpen: true }) });
+    expect(loading()).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('while the stream waits for data the play button spins, and a tap still pauses', async () => {
+    const p = await openPlayer();
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    p.drive(() => p.engine.stall());
+    const button = screen.getByRole('button', { name: 'Pause' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(within(button).getByRole('progressbar', { name: 'Waiting for the track' })).toBeInTheDocument();
+    await act(async () => button.click());
+    expect(screen.getByRole('button', { name: 'Play' })).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('a stream that dies shows play again and lets the screen sleep; play goes on from there', async () => {
+    const p = await openPlayer();
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    p.drive(() => p.engine.advance(5));
+    p.drive(() => p.engine.killStream());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(p.platform.wakeLock.on).toBe(false);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(p.platform.wakeLock.on).toBe(true);
+    expect(screen.getByTestId('player-position')).toHaveTextContent('00:05');
   });
 
   it('a short track completes only once played to its end: one completion report and none for leaving', async () => {

@@ -5,6 +5,7 @@ import { PlayerAppBar } from '../../../base/player/ui/PlayerAppBar';
 import { PlayerControls } from '../../../base/player/ui/PlayerControls';
 import { PlayerLoading } from '../../../base/player/ui/PlayerLoading';
 import { PlayerStage } from '../../../base/player/ui/PlayerStage';
+import { PlayerUnavailable } from '../../../base/player/ui/PlayerUnavailable';
 import { SeekSlider } from '../../../base/player/ui/SeekSlider';
 import { TimeLabels } from '../../../base/player/ui/TimeLabels';
 import { usePlayerSession } from '../../../base/player/usePlayerSession';
@@ -37,9 +38,11 @@ export function PlayerPagePremium({ viewModel, closePlayer }: PlayerPagePremiumP
             <div className="player-page__column">
               <SeekSlider max={state.getAudioPlayerValue()} value={state.getAudioPlayerPosition()} onSeek={(s) => state.seekTo(s)} />
               <TimeLabels position={state.getAudioPlayerPosition()} length={state.getAudioPlayerValue()} />
-              <PlayerControls readyToPlay={vm.isReadyToPlay} playing={state.enginePlaying} onToggle={() => void state.togglePlay()} />
+              <PlayerControls readyToPlay={vm.isReadyToPlay} playing={state.enginePlaying} buffering={state.buffering} onToggle={() => void state.togglePlay()} />
               <div className="player-page__gap" />
             </div>
+          ) : state?.trackUnavailable ? (
+            <PlayerUnavailable />
           ) : (
             <PlayerLoading />
           )}

@@ -53,15 +53,26 @@ describe('guided practice player: track and controls', () => {
   });
 
   it.each([
-    ['has no audio for the language', aPractice({ audio: { it: 'https://media.test/only_it.mp3' } }), undefined],
-    ['cannot be opened', aPractice(), new FakeAudioEngine().failOpen()],
-  ])('a practice that %s keeps the spinner; leaving reports the interruption', async (_case, practice, engine) => {
-    const p = await openPlayer({ practice, language: 'en', engine });
-    act(() => p.engine.emitOpened(60));
-    expect(loading()).not.toBeNull();
+    ['has no audio for the language', aPractice({ audio: { it: 'https://media.test/only_it.mp3' } }), 'en', undefined, 'This track cannot be played.'],
+    ['is not found', aPractice(), 'es', new FakeAudioEngine({ media: {} }), 'Esta pista no se puede reproducir.'],
+    ['cannot be opened', aPractice(), 'it', new FakeAudioEngine().failOpen(), 'Questa traccia non si può riprodurre.'],
+  ])('a practice whose track %s says so in place of the spinner; back leaves with one interruption report', async (_case, practice, language, engine, message) => {
+    const p = await openPlayer({ practice, language, engine });
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
     await p.leave();
     expect(screen.getByText('the list')).toBeInTheDocument();
     expect(p.analytics.events).toEqual(['interruzione_pratica_pronto_soccorso_nausea']);
+  });
+
+  it('a stream that dies shows play again; while it waits for data the button spins', async () => {
+    const p = await openPlayer();
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    act(() => p.engine.stall());
+    expect(screen.getByRole('button', { name: 'Pause' })).toHaveAttribute('aria-busy', 'true');
+    act(() => p.engine.killStream());
+    expect(screen.getByRole('button', { name: 'Play' })).toHaveAttribute('aria-busy', 'false');
+    expect(p.platform.wakeLock.on).toBe(false);
   });
 
   it('play, pause icon while playing with the screen kept on, then play again', async () => {
@@ -198,6 +209,24 @@ describe('guided practice player: points panel', () => {
       .getAllByRole('button')
       .map((card) => card.querySelector('img')!.getAttribute('src'));
     expect(sources).toEqual(['/assets/images/points/li4.svg', 'https://cdn.test/pc6.png', '/assets/images/logo_en.png', '/assets/images/logo_en.png']);
+  });
+
+  it('a picture that cannot be loaded gives way to the logo of the interface language, in the grid and in the detail card', async () => {
+    const p = await openPlayer({ practice, language: 'en' });
+    p.opened();
+    const networkCard = () => within(grid()!).getAllByRole('button')[1].querySelector('img')!;
+    fireEvent.error(networkCard());
+    expect(networkCard()).toHaveAttribute('src', '/assets/images/logo_en.png');
+    fireEvent.error(networkCard()); // the logo failing too changes nothing more
+    expect(networkCard()).toHaveAttribute('src', '/assets/images/logo_en.png');
+    const assetCard = within(grid()!).getAllByRole('button')[0].querySelector('img')!;
+    expect(assetCard).toHaveAttribute('src', '/assets/images/points/li4.svg');
+
+    await tap('PC6 Inner Pass');
+    const picture = screen.getByTestId('point-detail').querySelector('img')!;
+    expect(picture).toHaveAttribute('src', 'https://cdn.test/pc6.png');
+    fireEvent.error(picture);
+    expect(picture).toHaveAttribute('src', '/assets/images/logo_en.png');
   });
 
   it('the three forms: expanded with content, collapsed with tabs only, hidden with nothing but the tap target', async () => {

@@ -5,6 +5,7 @@ import { PlayerAppBar } from '../../../base/player/ui/PlayerAppBar';
 import { PlayerControls } from '../../../base/player/ui/PlayerControls';
 import { PlayerLoading } from '../../../base/player/ui/PlayerLoading';
 import { PlayerStage } from '../../../base/player/ui/PlayerStage';
+import { PlayerUnavailable } from '../../../base/player/ui/PlayerUnavailable';
 import { SeekSlider } from '../../../base/player/ui/SeekSlider';
 import { TimeLabels } from '../../../base/player/ui/TimeLabels';
 import { usePlayerSession } from '../../../base/player/usePlayerSession';
@@ -50,7 +51,7 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
       <div className="player-pages__controls">
         <SeekSlider max={state.getAudioPlayerValue()} value={state.getAudioPlayerPosition()} onSeek={(s) => state.seekTo(s)} />
         <TimeLabels position={state.getAudioPlayerPosition()} length={state.getAudioPlayerValue()} />
-        <PlayerControls readyToPlay={vm.isReadyToPlay} playing={state.enginePlaying} onToggle={() => void state.togglePlay()} />
+        <PlayerControls readyToPlay={vm.isReadyToPlay} playing={state.enginePlaying} buffering={state.buffering} onToggle={() => void state.togglePlay()} />
       </div>
     </div>
   );
@@ -65,6 +66,8 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
             <CrossFade childKey={playerStatus ? 'player' : 'opening'} durationMs={150} className="player-pages__fade">
               {playerStatus ? column : <PlayerLoading />}
             </CrossFade>
+          ) : state?.trackUnavailable ? (
+            <PlayerUnavailable />
           ) : (
             <PlayerLoading />
           )}
