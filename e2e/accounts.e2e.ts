@@ -2,38 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import { storedDocuments } from './support/localStore';
+import { acceptRequiredConsents, fillSignupForm, shellMenu, signUp, toSignupForm } from './support/session';
 
 afterAll(closeBrowser);
 
-const shell = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
-async function toSignupForm(page: Page) {
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'New user? Sign in' }).click();
-}
-
-async function fillSignupForm(page: Page, email: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Username').fill('anna');
-  await page.getByLabel('Password', { exact: true }).fill('segreta1');
-  await page.getByLabel('First name').fill('Anna');
-  await page.getByLabel('Last name').fill('Rossi');
-  await page.getByLabel('Date of birth').click();
-  await page.locator('ion-picker-column-option', { hasText: '1990' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => page.getByLabel('Date of birth').inputValue()).toMatch(/^\d\d\/\d\d\/1990$/);
-}
-
-async function signUp(page: Page, email: string) {
-  await toSignupForm(page);
-  await fillSignupForm(page, email);
-  await page.getByRole('button', { name: 'Keep on' }).click();
-  for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) {
-    await page.getByRole('switch', { name }).click();
-  }
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await shell(page).waitFor();
-}
+const shell = shellMenu;
 
 /** Ends the local session the way a sign-out would leave it, keeping the accounts. */
 async function forgetSession(page: Page) {
@@ -66,12 +39,6 @@ async function failUserDocumentWrites(page: Page) {
       };
     }
   });
-}
-
-async function acceptRequiredConsents(page: Page) {
-  for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) {
-    await page.getByRole('switch', { name }).click();
-  }
 }
 
 describe('accounts', () => {

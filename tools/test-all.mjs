@@ -66,6 +66,7 @@ function firestoreEmulatorJar() {
 
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('import direction', 'node', ['tools/check-imports.mjs']);
 vitest('unit, component and contract tests', []);
 
 if (existsSync(resolve(root, 'tools/with-emulators.mjs')) && hasCommand('java') && firestoreEmulatorJar()) {

@@ -1,3 +1,4 @@
+import { BaseNavigator } from '../base/base_navigation';
 import { act, render, screen } from '@testing-library/react';
 import { AppLocalizations } from '../../resources/app_localization';
 import { appConfig } from '../../resources/app_config';
@@ -72,7 +73,7 @@ describe('root scope', () => {
   it('re-runs the start view model update with the new language, subscribing once', async () => {
     const auth = new FakeAuthService();
     const listen = vi.spyOn(auth, 'userChanges');
-    const scope = new ScopeContainer(null, rootProviders(appConfig, fakeBackend(auth), platform), new AppLocalizations('it'));
+    const scope = new ScopeContainer(null, rootProviders(appConfig, fakeBackend(auth), platform, BaseNavigator), new AppLocalizations('it'));
     const vm = scope.read(startPageViewModelToken);
     expect(vm.localization?.languageCode).toBe('it');
     scope.setEnv(new AppLocalizations('es'));

@@ -5,6 +5,7 @@ import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularPro
 import { BackRoot } from '../frame/back';
 import { debugLog } from '../frame/debugLog';
 import { LocalizationProvider, useLocalizations } from '../frame/localization';
+import { lazyModule } from '../frame/lazyModule';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { rootProviders } from '../start/di/startPageProviders';
@@ -12,6 +13,9 @@ import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import { unavailableBackend } from './unavailableBackend';
 import './ionicSetup';
+
+// The signed-in shell, loaded with its code when a user first enters it.
+const ShellNavigator = lazyModule(() => import('../base/base_navigation/ui/navigator/BaseNavigator'));
 
 export interface BackendResult {
   readonly backend: Backend;
@@ -67,7 +71,7 @@ function CrashFallback() {
 function InnerApp({ config, result, platform, languages }: { config: AppConfig; result: BackendResult; platform: Platform; languages?: readonly string[] }) {
   const reporter = result.initialised ? result.backend.crashReporter : null;
   useWindowErrorReporting(reporter);
-  const [providers] = useState(() => rootProviders(config, result.backend, platform));
+  const [providers] = useState(() => rootProviders(config, result.backend, platform, ShellNavigator));
   return (
     <LocalizationProvider languages={languages}>
       <CrashBoundary reporter={reporter} fallback={<CrashFallback />}>

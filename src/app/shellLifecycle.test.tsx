@@ -41,7 +41,7 @@ function countingShell() {
     },
   };
   const platform = webPlatform();
-  const providers = [...rootProviders(appConfig, backend, platform), value(notificationsServiceFactoryToken, () => service)];
+  const providers = [...rootProviders(appConfig, backend, platform, BaseNavigator), value(notificationsServiceFactoryToken, () => service)];
   const wrap = (shell: ReactElement) => (
     <LocalizationProvider languages={['en']}>
       <BackRoot source={platform.backButtons}>

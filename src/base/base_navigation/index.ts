@@ -10,3 +10,5 @@ export { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
 export { BasePage, type BasePageOptions } from './widgets/BasePage';
 
 export const BaseNavigator = lazyModule(() => import('./ui/navigator/BaseNavigator'));
+export { UserStreamFollower } from './followUserStream';
+export { PendingTab } from './widgets/PendingTab';

@@ -51,3 +51,4 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
 }
 
 export { placeholderUser } from './domain/model/BaseUserResponseDomainModel';
+export { PlayerTestRoot, type PlayerTestRootProps } from './testing_support/PlayerTestRoot';

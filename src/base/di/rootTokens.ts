@@ -5,7 +5,6 @@ import type { LocalNotifications, NotificationChannelDescriptor } from '../../pl
 import type { Analytics } from '../analytics/Analytics';
 import type { HttpClient } from '../network/HttpClient';
 import type { Platform } from '../../platform/Platform';
-import type { SignupHost } from '../../signup/domain/SignupHost';
 import type { NotificationsService } from '../services/NotificationsService';
 
 // Entries of the root scope that modules below read.
@@ -25,5 +24,3 @@ export const platformToken = token<Platform>('Platform');
 export const notificationsServiceFactoryToken = token<(notifications: LocalNotifications) => NotificationsService>(
   'NotificationsServiceFactory',
 );
-/** The start flow, as the sign-up module sees it: it holds still while a sign-up runs. */
-export const signupHostToken = token<SignupHost>('SignupHost');

@@ -1,10 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, Suspense, useEffect, type ReactNode } from 'react';
+import type { AnalyticsClient, Backend } from '../../backend/ports';
+import { Scope, value } from '../../frame/Scope';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
+import type { Platform } from '../../platform/Platform';
+import { backendAppToken, platformToken } from '../di/rootTokens';
 import { PlayerSession, type FollowedStream, type PlayerSessionServices } from './PlayerSession';
-import { PlayerTestRoot } from './testing/PlayerTestRoot';
 import { RecordingAnalyticsClient } from './testing/RecordingAnalyticsClient';
 import { usePlayerSession } from './usePlayerSession';
+
+/** The two root entries a session reads: the platform and a backend app that only reports. */
+function SessionRoot({ platform, analytics, children }: { platform: Platform; analytics: AnalyticsClient; children: ReactNode }) {
+  return <Scope providers={[value(platformToken, platform), value(backendAppToken, { analytics } as Backend)]}>{children}</Scope>;
+}
 
 const track = 'https://media.test/a.mp3';
 
@@ -55,9 +63,9 @@ function setUp(children: ReactNode, { strict = false } = {}) {
   const analytics = new RecordingAnalyticsClient();
   const tree = (content: ReactNode) => {
     const root = (
-      <PlayerTestRoot platform={platform} analytics={analytics}>
+      <SessionRoot platform={platform} analytics={analytics}>
         {content}
-      </PlayerTestRoot>
+      </SessionRoot>
     );
     return strict ? <StrictMode>{root}</StrictMode> : root;
   };

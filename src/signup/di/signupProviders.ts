@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
 import { moduleProviders } from '../../base/di/moduleProviders';
-import { backendAppToken, platformToken, signupHostToken } from '../../base/di/rootTokens';
+import { backendAppToken, platformToken } from '../../base/di/rootTokens';
+import { signupHostToken } from './signupHostToken';
 import { token, type Provider } from '../../frame/Scope';
 import { SignupRepositoryImpl } from '../data/SignupRepositoryImpl';
 import type { SignupDataSource } from '../data/source/SignupDataSource';

@@ -1,9 +1,10 @@
+import type { ComponentType } from 'react';
 import type { AppConfig } from '../../../resources/app_config';
 import type { AppLocalizations } from '../../../resources/app_localization';
 import type { Backend } from '../../backend/ports';
 import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
-import type { SignupHost } from '../../signup/domain/SignupHost';
+import { signupHostToken, type SignupHost } from '../../signup';
 import { pendingNotificationsService } from '../../base/services/pendingNotificationsService';
 import {
   analyticsClientToken,
@@ -17,7 +18,6 @@ import {
   messagingClientToken,
   notificationsServiceFactoryToken,
   platformToken,
-  signupHostToken,
 } from '../../base/di/rootTokens';
 import { createHttpClient, HttpClient } from '../../base/network/HttpClient';
 import { lazy, proxy, token, value, type Provider } from '../../frame/Scope';
@@ -64,7 +64,10 @@ function dependentServices(backend: Backend): Provider<Env>[] {
   ];
 }
 
+/** The signed-in shell that the start flow shows, chosen by the composition (so that the first screen does not carry it). */
+export const shellNavigatorToken = token<ComponentType>('ShellNavigator');
+
 /** The root scope: the configuration, then the start module's services. */
-export function rootProviders(config: AppConfig, backend: Backend, platform: Platform): Provider<Env>[] {
-  return [value(appConfigToken, config), ...independentServices(backend, platform), ...dependentServices(backend)];
+export function rootProviders(config: AppConfig, backend: Backend, platform: Platform, shell: ComponentType): Provider<Env>[] {
+  return [value(appConfigToken, config), value(shellNavigatorToken, shell), ...independentServices(backend, platform), ...dependentServices(backend)];
 }

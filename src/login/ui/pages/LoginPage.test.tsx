@@ -2,12 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
+import { value } from '../../../frame/Scope';
+import { signupHostToken, SignupNavigator, standaloneSignupHost } from '../../../signup';
 import LoginNavigator from '../navigator/LoginNavigator';
+
+// The sign-up module opens over the login page: loaded before the tests tap on it.
+beforeAll(() => SignupNavigator.preload());
 
 function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButton()) {
   const backToStart = vi.fn();
   const user = userEvent.setup();
-  renderInRootScope(<LoginNavigator backToStart={backToStart} />, { auth, backButtons });
+  renderInRootScope(<LoginNavigator backToStart={backToStart} />, { auth, backButtons, providers: [value(signupHostToken, standaloneSignupHost)] });
   const page = within(screen.getByTestId('login-page'));
   return { auth, backToStart, user, page, backButtons };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { AudioModel } from '../../../base/models/AudioModel';
 import { aTrack } from '../../../base/player/testing/builders';
-import { PlayerTestRoot } from '../../../base/player/testing/PlayerTestRoot';
+import { PlayerTestRoot } from '../../../base/base_navigation/testing';
 import { RecordingAnalyticsClient } from '../../../base/player/testing/RecordingAnalyticsClient';
 import { FakeAudioEngine } from '../../../platform/testing/FakeAudioEngine';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';

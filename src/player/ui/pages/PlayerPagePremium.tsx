@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { displayText } from '../../../../resources/app_localization';
-import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
+import { BasePage } from '../../../base/base_navigation';
 import { PlayerAppBar } from '../../../base/player/ui/PlayerAppBar';
 import { PlayerControls } from '../../../base/player/ui/PlayerControls';
 import { PlayerLoading } from '../../../base/player/ui/PlayerLoading';

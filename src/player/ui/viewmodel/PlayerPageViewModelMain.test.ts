@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../../../resources/app_localization';
-import { BaseViewModelMain } from '../../../base/base_navigation/ui/viewmodel/BaseViewModelMain';
-import { placeholderUser } from '../../../base/base_navigation/domain/model/BaseUserResponseDomainModel';
+import { BaseViewModelMain } from '../../../base/base_navigation';
+import { placeholderUser } from '../../../base/base_navigation';
 import { aTrack } from '../../../base/player/testing/builders';
 import { PlayerPageRepositoryImpl } from '../../data/PlayerPageRepositoryImpl';
 import { PlayerPageDataSourceImpl } from '../../data/source/PlayerPageDataSourceImpl';

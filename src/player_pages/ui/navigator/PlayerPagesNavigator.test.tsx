@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { emptyPointModel } from '../../../base/models/PointModel';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
 import { aPoint, aPractice } from '../../../base/player/testing/builders';
-import { PlayerTestRoot } from '../../../base/player/testing/PlayerTestRoot';
+import { PlayerTestRoot } from '../../../base/base_navigation/testing';
 import { RecordingAnalyticsClient } from '../../../base/player/testing/RecordingAnalyticsClient';
 import { FakeAudioEngine } from '../../../platform/testing/FakeAudioEngine';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';

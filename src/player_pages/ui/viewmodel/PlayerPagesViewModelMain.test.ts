@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../../../resources/app_localization';
-import { placeholderUser } from '../../../base/base_navigation/domain/model/BaseUserResponseDomainModel';
-import { BaseViewModelMain } from '../../../base/base_navigation/ui/viewmodel/BaseViewModelMain';
+import { placeholderUser } from '../../../base/base_navigation';
+import { BaseViewModelMain } from '../../../base/base_navigation';
 import { emptyTileModel } from '../../../base/models/TileModel';
 import { aPractice } from '../../../base/player/testing/builders';
 import { PlayerPagesRepositoryImpl } from '../../data/PlayerPagesRepositoryImpl';

@@ -4,7 +4,7 @@ import type { AuthUser, Backend } from '../../../backend/ports';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
 import { debugLog } from '../../../frame/debugLog';
 import { uniqueKey } from '../../../frame/uniqueKey';
-import type { SignupHost } from '../../../signup/domain/SignupHost';
+import type { SignupHost } from '../../../signup';
 import type { StartPageNavigationState } from '../model/StartPageNavigationState';
 
 /** Navigation state and the watch of the signed-in user. */

@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../../../../resources/app_localization';
 import { BehaviorStream } from '../../../../frame/streams';
-import { webLocalNotifications } from '../../../../platform/web/webLocalNotifications';
+import { fakePlatform } from '../../../../platform/testing/fakePlatform';
 import type { NotificationModel } from '../../../services/NotificationsService';
 import type { BaseRepository } from '../../domain/BaseRepository';
 import type { BaseUserResponseDomainModel } from '../../domain/model/BaseUserResponseDomainModel';
@@ -22,7 +22,7 @@ function setUp(options: { signedOut?: boolean } = {}) {
   };
   const setups: NotificationModel[][] = [];
   const services = {
-    localNotifications: webLocalNotifications(),
+    localNotifications: fakePlatform().localNotifications,
     createNotificationsService: () => ({
       setup: async (_onTap: () => void, reminders: readonly NotificationModel[]) => {
         setups.push([...reminders]);

@@ -1,17 +1,17 @@
 import { act, render, within } from '@testing-library/react';
-import { appConfig } from '../../../../../resources/app_config';
-import type { Backend, DocumentSnapshot } from '../../../../backend/ports';
-import { FakeAuthService } from '../../../../backend/testing/FakeAuthService';
-import { partialStore } from '../../../../backend/testing/partialStore';
-import { BackRoot, type BackButtonSource } from '../../../../frame/back';
-import { LocalizationProvider } from '../../../../frame/localization';
-import { Scope } from '../../../../frame/Scope';
-import { webPlatform } from '../../../../app/composePlatform';
-import { rootProviders } from '../../../../start/di/startPageProviders';
-import { ExplorePageNavigator } from '../../../../explore_page';
-import { HomePageNavigator } from '../../../../home_page';
-import { ProfilePageNavigator } from '../../../../profile_page';
-import BaseNavigator from './BaseNavigator';
+import { appConfig } from '../../resources/app_config';
+import type { Backend, DocumentSnapshot } from '../backend/ports';
+import { FakeAuthService } from '../backend/testing/FakeAuthService';
+import { partialStore } from '../backend/testing/partialStore';
+import { BackRoot, type BackButtonSource } from '../frame/back';
+import { LocalizationProvider } from '../frame/localization';
+import { Scope } from '../frame/Scope';
+import { webPlatform } from './composePlatform';
+import { rootProviders } from '../start/di/startPageProviders';
+import { ExplorePageNavigator } from '../explore_page';
+import { HomePageNavigator } from '../home_page';
+import { ProfilePageNavigator } from '../profile_page';
+import BaseNavigator from '../base/base_navigation/ui/navigator/BaseNavigator';
 
 beforeAll(() => Promise.all([HomePageNavigator.preload(), ExplorePageNavigator.preload(), ProfilePageNavigator.preload()]));
 
@@ -45,7 +45,7 @@ function shell(languages: string[]) {
   render(
     <LocalizationProvider languages={languages}>
       <BackRoot source={back}>
-        <Scope providers={rootProviders(appConfig, backend, platform)}>
+        <Scope providers={rootProviders(appConfig, backend, platform, BaseNavigator)}>
           <BaseNavigator />
         </Scope>
       </BackRoot>

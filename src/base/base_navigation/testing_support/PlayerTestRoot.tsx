@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import './jsdomMedia';
+import '../../player/testing/jsdomMedia';
 import type { AnalyticsClient, Backend } from '../../../backend/ports';
 import { BackRoot, type BackButtonSource } from '../../../frame/back';
 import { LocalizationProvider } from '../../../frame/localization';
 import { Scope, value } from '../../../frame/Scope';
 import type { Platform } from '../../../platform/Platform';
-import { baseViewModelToken } from '../../base_navigation/di/baseProviders';
-import { BaseViewModelMain } from '../../base_navigation/ui/viewmodel/BaseViewModelMain';
+import { baseViewModelToken } from '../di/baseProviders';
+import { BaseViewModelMain } from '../ui/viewmodel/BaseViewModelMain';
 import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../../di/rootTokens';
 import { FakeDocumentStore } from '../../models/testing/FakeDocumentStore';
 import { HttpClient } from '../../network/HttpClient';

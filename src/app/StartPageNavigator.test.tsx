@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { App, backendStarter } from '../../../app/App';
-import type { Backend, DocumentSnapshot } from '../../../backend/ports';
-import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
-import { partialStore } from '../../../backend/testing/partialStore';
-import { fakePlatform } from '../../../platform/testing/fakePlatform';
+import { App, backendStarter } from './App';
+import { LoginNavigator } from '../login';
+import { SignupNavigator } from '../signup';
+import type { Backend, DocumentSnapshot } from '../backend/ports';
+import { FakeAuthService } from '../backend/testing/FakeAuthService';
+import { partialStore } from '../backend/testing/partialStore';
+import { fakePlatform } from '../platform/testing/fakePlatform';
 
 beforeAll(async () => {
   // The screens the flow loads lazily, loaded before any test waits for one of them.
-  await import('../../../login/ui/navigator/LoginNavigator');
-  await import('../../../signup/ui/navigator/SignupNavigator');
+  await Promise.all([LoginNavigator.preload(), SignupNavigator.preload()]);
 });
 
 /** The whole app over fakes, recording its screen reports and its status-bar icons. */
