@@ -17,6 +17,13 @@ async function openPlayers(locale: string): Promise<AppSession & { audioRequests
   return Object.assign(s, { audioRequests });
 }
 
+/**
+ * Resolves once the page has run a task after everything already queued (a player left with
+ * back disposes its session in a microtask after the commit), and its debug lines so far have
+ * reached the journey.
+ */
+const settled = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 async function openRecord(page: Page, identifier: string) {
   await page.getByRole('button', { name: new RegExp(`· ${identifier} ·`) }).click();
   await page.getByRole('button', { name: 'Play' }).waitFor();
@@ -114,7 +121,7 @@ describe('guided practice player', () => {
     await expect.poll(() => s.analyticsEvents(), { timeout: 15_000 }).toContain('completamento_pratica_pronto_soccorso_prova_breve');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /prova_breve/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['completamento_pratica_pronto_soccorso_prova_breve']);
     await s.close();
   });
@@ -147,7 +154,7 @@ describe('guided practice player', () => {
       expect(await page.getByTestId('player-loading').count()).toBe(0);
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: /guida_mancante/ }).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(s.analyticsEvents()).toEqual(['interruzione_pratica_pronto_soccorso_guida_mancante']);
       await s.close();
     });
@@ -161,7 +168,7 @@ describe('guided practice player', () => {
     await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.getByRole('button', { name: /mal_di_testa/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_pronto_soccorso_mal_di_testa']);
     await s.close();
   });
@@ -183,7 +190,7 @@ describe('single-track player', () => {
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /tono_breve/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['completamento_pratica_audio_tono_breve']);
     expect(s.audioRequests.every((p) => p === '/test-media/tone_3s.mp3')).toBe(true);
     await s.close();
@@ -196,7 +203,7 @@ describe('single-track player', () => {
     expect(await lengthLabel(page)).toBe('00:03');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /tono_breve/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_tono_breve']);
     await s.close();
   });
@@ -208,7 +215,7 @@ describe('single-track player', () => {
     await page.getByRole('alert').getByText('This track cannot be played.').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /non_audio/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_non_audio']);
     await s.close();
   });
@@ -243,7 +250,7 @@ describe('single-track player', () => {
     await expect.poll(async () => (await positionLabel(page)) === label(await sliderValue(page))).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /respiro_consapevole/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_respiro_consapevole']);
     expect(new Set(s.audioRequests)).toEqual(new Set(['/media/tracks/respiro_consapevole_es.mp3']));
     await s.close();
