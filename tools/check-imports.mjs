@@ -93,7 +93,9 @@ export function checkTree(srcRoot) {
   const problems = [];
   for (const file of files) {
     const from = relative(srcRoot, file).split(sep).join('/');
-    const isTest = /\.test\.tsx?$/.test(file) || from.split('/').includes('testing') || /\/testing\.tsx?$/.test(from);
+    // Tests, and test support: testing/ and testing_support/ folders, a module's testing.ts(x).
+    const isTest =
+      /\.test\.tsx?$/.test(file) || from.split('/').some((d) => d === 'testing' || d === 'testing_support') || /\/testing\.tsx?$/.test(from);
     for (const { spec, target } of importsOf(readFileSync(file, 'utf8'), file, srcRoot, exists)) {
       const why = violation(from, target, { isTest });
       if (why) problems.push(`src/${from}: '${spec}': ${why}`);

@@ -43,10 +43,15 @@ describe('import direction', () => {
     file('pills_page/c.ts', 'export const c = 1;\n');
     file('pills_page/index.ts', "export * from './c';\n");
     file('aid_page/x.tsx', "const P = () => import('../pills_page');\nimport '../pills_page/c';\n");
+    // Test support may use the backend's and the platform's test doubles; the app may not.
+    file('backend/testing/FakeStore.ts', 'export const store = 1;\n');
+    file('pills_page/testing_support/Root.tsx', "import { store } from '../../backend/testing/FakeStore';\n");
+    file('pills_page/ui/Page.tsx', "import { store } from '../../backend/testing/FakeStore';\n");
     expect(checkTree(src)).toEqual([
       "src/aid_page/x.tsx: '../pills_page/c': a feature reaches pills_page only through its index.ts",
       "src/base/b.ts: '../pills_page/c': shared code imports no feature (pills_page)",
       "src/frame/a.ts: '../base/b': the frame imports nothing else of src",
+      "src/pills_page/ui/Page.tsx: '../../backend/testing/FakeStore': test support is for tests",
     ]);
   });
 });

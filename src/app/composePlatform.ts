@@ -1,10 +1,12 @@
 import type { Platform } from '../platform/Platform';
+import { canvasImageCodec } from '../platform/web/canvasImageCodec';
 import { immediateDisplayMode } from '../platform/web/immediateDisplayMode';
 import { HtmlAudioEngine } from '../platform/web/HtmlAudioEngine';
 import { webAppInfo } from '../platform/web/webAppInfo';
 import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
 import { webOrientation } from '../platform/web/webOrientation';
+import { webPhotoPicker } from '../platform/web/webPhotoPicker';
 import { webStatusBar } from '../platform/web/webStatusBar';
 import { webUrlOpener } from '../platform/web/webUrlOpener';
 import { webWakeLock } from '../platform/web/webWakeLock';
@@ -27,6 +29,8 @@ export function webPlatform(): Platform {
     createAudioEngine: () => new HtmlAudioEngine(),
     wakeLock: webWakeLock(),
     statusBar: webStatusBar,
+    photoPicker: webPhotoPicker,
+    imageCodec: canvasImageCodec,
   };
 }
 

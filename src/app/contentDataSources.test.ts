@@ -17,7 +17,7 @@ import { PillsPageDataSourceImpl } from '../pills_page/data/source/PillsPageData
 import { PrincipiPageRepositoryImpl } from '../principi_page/data/PrincipiPageRepositoryImpl';
 import { PrincipiPageDataSourceImpl } from '../principi_page/data/source/PrincipiPageDataSourceImpl';
 import { DecodeError } from '../base/models/DecodeError';
-import { FakeDocumentStore } from '../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../backend/testing/UnfilteredRecordingStore';
 
 const text = { it: 'Testo', en: 'Text', es: 'Texto' };
 const practice = (id: number, extra: object = {}) => ({ id, title: text, description: text, audio: text, ...extra });
@@ -139,19 +139,19 @@ beforeEach(() => {
 
 describe.each(operations)('$name', (op) => {
   test(`reads "${op.collection}" with its filters and order`, async () => {
-    const store = new FakeDocumentStore().give(op.collection, []);
+    const store = new UnfilteredRecordingStore().give(op.collection, []);
     await op.viaDataSource(store);
     expect(store.reads).toStrictEqual([{ collection: op.collection, spec: op.spec }]);
   });
 
   test('keeps the order the store answers in, also through its repository', async () => {
-    const store = new FakeDocumentStore().give(op.collection, [op.make(3), op.make(1), op.make(2)]);
+    const store = new UnfilteredRecordingStore().give(op.collection, [op.make(3), op.make(1), op.make(2)]);
     expect((await op.viaDataSource(store)).map((r) => r.id)).toEqual([3, 1, 2]);
     expect((await op.viaRepository(store)).map((r) => r.id)).toEqual([3, 1, 2]);
   });
 
   test(`an undecodable document: ${op.undecodable}`, async () => {
-    const store = new FakeDocumentStore().give(op.collection, [op.make(1), op.broken, op.make(2)]);
+    const store = new UnfilteredRecordingStore().give(op.collection, [op.make(1), op.broken, op.make(2)]);
     const read = op.viaRepository(store);
     if (op.undecodable === 'emptyRecord') {
       expect((await read).map((r) => r.id)).toEqual([1, undefined, 2]);
@@ -163,7 +163,7 @@ describe.each(operations)('$name', (op) => {
 
   test('a failed store read reaches the caller as it is', async () => {
     const failure = new BackendError('permission-denied');
-    const store = new FakeDocumentStore().fail(op.collection, failure);
+    const store = new UnfilteredRecordingStore().fail(op.collection, failure);
     await expect(op.viaRepository(store)).rejects.toBe(failure);
   });
 });
@@ -174,7 +174,7 @@ describe('getCards', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test('reads the suggested aids, pills and audio tracks and lists them in that order', async () => {
-    const store = new FakeDocumentStore()
+    const store = new UnfilteredRecordingStore()
       .give('aids', [practice(1), practice(9, { macroCategory: 3 })])
       .give('pills', [practice(2)])
       .give('audios', [track(3, { category: 2 }), track(9, { name: null })]);
@@ -193,7 +193,7 @@ describe('getCards', () => {
   });
 
   test('starts each read only after the previous one answered', async () => {
-    const store = new FakeDocumentStore({ holdReads: true }).give('aids', []).give('pills', []).give('audios', []);
+    const store = new UnfilteredRecordingStore({ holdReads: true }).give('aids', []).give('pills', []).give('audios', []);
     const cards = getCards(store);
     const asked = () => store.reads.map((r) => r.collection);
 
@@ -211,7 +211,7 @@ describe('getCards', () => {
 
   test('a failed read fails the whole list and stops the reads after it', async () => {
     const failure = new BackendError('unavailable');
-    const store = new FakeDocumentStore()
+    const store = new UnfilteredRecordingStore()
       .give('aids', [practice(1)])
       .fail('pills', failure)
       .give('audios', []);

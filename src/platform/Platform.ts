@@ -1,5 +1,16 @@
 import type { BackButtonSource } from '../frame/back';
-import type { AppInfo, AudioEngine, DisplayMode, LocalNotifications, Orientation, StatusBar, UrlOpener, WakeLock } from './ports';
+import type {
+  AppInfo,
+  AudioEngine,
+  DisplayMode,
+  ImageCodec,
+  LocalNotifications,
+  Orientation,
+  PhotoPicker,
+  StatusBar,
+  UrlOpener,
+  WakeLock,
+} from './ports';
 
 /** The device facilities of this run, chosen once at start-up. */
 export interface Platform {
@@ -14,4 +25,6 @@ export interface Platform {
   createAudioEngine(): AudioEngine;
   readonly wakeLock: WakeLock;
   readonly statusBar: StatusBar;
+  readonly photoPicker: PhotoPicker;
+  readonly imageCodec: ImageCodec;
 }

@@ -1,7 +1,7 @@
 // Test support for the modules that the shell holds: what they find above them in the app.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { Backend, DocumentStore } from '../../backend/ports';
+import type { AuthService, Backend, DocumentStore } from '../../backend/ports';
 import { BackRoot } from '../../frame/back';
 import { LocalizationProvider } from '../../frame/localization';
 import { Scope, value } from '../../frame/Scope';
@@ -11,7 +11,10 @@ import { backendAppToken, documentStoreToken, httpClientToken, platformToken } f
 import { HttpClient } from '../network/HttpClient';
 import { manualBackButton } from '../testing/renderInRootScope';
 import { RecordingAnalyticsClient } from '../player/testing/RecordingAnalyticsClient';
+import { BaseRepositoryImpl } from './data/BaseRepositoryImpl';
+import { BaseDataSourceImpl } from './data/source/BaseDataSourceImpl';
 import { baseViewModelToken } from './di/baseProviders';
+import type { BaseRepository } from './domain/BaseRepository';
 import { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
 
 export interface ShellFakes {
@@ -51,4 +54,9 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
 }
 
 export { placeholderUser } from './domain/model/BaseUserResponseDomainModel';
+
+/** The shell's own reading of the signed-in user's document, for modules whose tests follow it. */
+export function userDocumentRepository(store: DocumentStore, auth: AuthService): BaseRepository {
+  return new BaseRepositoryImpl(new BaseDataSourceImpl(store, auth));
+}
 export { PlayerTestRoot, type PlayerTestRootProps } from './testing_support/PlayerTestRoot';

@@ -11,21 +11,22 @@ export type FieldRuleTexts = Pick<AppLocalizations, 'textFormFieldEmpty' | 'maxL
 
 /**
  * Empty, then too long: the first rule that fails gives the message and moves the focus to the
- * field; nothing when the text passes both. A text that shows nothing (only spaces, zero-width
- * characters) counts as empty, unless `blankCounts` (a password is sent as typed).
+ * field, when a focus node is given; nothing when the text passes both. A text that shows
+ * nothing (only spaces, zero-width characters) counts as empty, unless `blankCounts` (a
+ * password is sent as typed).
  */
 export function requiredWithMaxLength(
   text: string,
   texts: FieldRuleTexts,
-  focusNode: FocusNode,
+  focusNode: FocusNode | undefined,
   options: { blankCounts?: boolean } = {},
 ): string | undefined {
   if (options.blankCounts ? text.length === 0 : isBlank(text)) {
-    focusNode.requestFocus();
+    focusNode?.requestFocus();
     return texts.textFormFieldEmpty;
   }
   if (text.length > accountFieldMaxLength) {
-    focusNode.requestFocus();
+    focusNode?.requestFocus();
     return withMaxLength(texts.maxLenght, accountFieldMaxLength);
   }
   return undefined;

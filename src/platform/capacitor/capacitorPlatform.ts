@@ -4,6 +4,7 @@ import { Browser } from '@capacitor/browser';
 import type { Platform } from '../Platform';
 import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
+import { capacitorPhotoPicker } from './capacitorPhotoPicker';
 import { capacitorStatusBar } from './capacitorStatusBar';
 import { capacitorWakeLock } from './capacitorWakeLock';
 
@@ -42,5 +43,7 @@ export function capacitorPlatform(web: Platform): Platform {
     // The audio engine stays the web one: the WebView plays the element itself.
     wakeLock: capacitorWakeLock,
     statusBar: capacitorStatusBar,
+    // The gallery is the system's; the codec stays the WebView's canvas.
+    photoPicker: capacitorPhotoPicker,
   };
 }

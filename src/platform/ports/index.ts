@@ -6,3 +6,5 @@ export * from './UrlOpener';
 export * from './AudioEngine';
 export * from './WakeLock';
 export * from './StatusBar';
+export * from './PhotoPicker';
+export * from './ImageCodec';

@@ -1,5 +1,7 @@
 import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeImageCodec } from './FakeImageCodec';
+import { FakePhotoPicker } from './FakePhotoPicker';
 import { FakeStatusBar } from './FakeStatusBar';
 import { FakeWakeLock } from './FakeWakeLock';
 
@@ -10,13 +12,18 @@ function notFaked(name: string): never {
 export interface FakePlatform extends Platform {
   readonly wakeLock: FakeWakeLock;
   readonly statusBar: FakeStatusBar;
+  readonly photoPicker: FakePhotoPicker;
+  readonly imageCodec: FakeImageCodec;
   /** Every engine made so far, oldest first. */
   readonly audioEngines: FakeAudioEngine[];
   /** The engine the next `createAudioEngine` hands out (then a fresh one each time). */
   nextAudioEngine: FakeAudioEngine | undefined;
 }
 
-/** Device facilities for page tests: a fake audio engine per call, fake wake lock and status bar; the rest throws. */
+/**
+ * Device facilities for page tests: a fake audio engine per call, fake wake lock, status bar,
+ * photo picker and image codec; the rest throws.
+ */
 export function fakePlatform(): FakePlatform {
   const platform: FakePlatform = {
     kind: 'web',
@@ -35,6 +42,8 @@ export function fakePlatform(): FakePlatform {
     backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
     wakeLock: new FakeWakeLock(),
     statusBar: new FakeStatusBar(),
+    photoPicker: new FakePhotoPicker(),
+    imageCodec: new FakeImageCodec(),
     audioEngines: [],
     nextAudioEngine: undefined,
     createAudioEngine() {

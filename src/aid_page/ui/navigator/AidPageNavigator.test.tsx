@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { placeholderUser, renderInShell } from '../../../base/base_navigation/testing';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPracticeDocument } from '../../../base/models/testing/contentDocuments';
 import '../../../base/player/testing/jsdomMedia';
 import { PlayerPagesNavigator } from '../../../player_pages';
@@ -19,7 +19,7 @@ const headache = aPracticeDocument({ id: 1, identifier: 'headache' });
 const nausea = aPracticeDocument({ id: 2, identifier: 'nausea', title: { en: 'Nausea' }, description: { en: 'One point on the wrist' }, lock: true });
 
 async function openList(documents: unknown[] = [headache, nausea]) {
-  const store = new FakeDocumentStore().give('aids', documents);
+  const store = new UnfilteredRecordingStore().give('aids', documents);
   const shell = renderInShell(<Opener />, { store });
   await act(async () => {});
   return { ...shell, store };

@@ -1,11 +1,11 @@
 import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPractice } from '../../../base/player/testing/builders';
 import { AidPageRepositoryImpl } from '../../data/AidPageRepositoryImpl';
 import { AidPageDataSourceImpl } from '../../data/source/AidPageDataSourceImpl';
 import { AidPageViewModelMain } from './AidPageViewModelMain';
 
-function setUp(store: FakeDocumentStore = new FakeDocumentStore().give('aids', [aPractice()])) {
+function setUp(store: UnfilteredRecordingStore = new UnfilteredRecordingStore().give('aids', [aPractice()])) {
   const events: string[] = [];
   const vm = new AidPageViewModelMain((name) => events.push(name));
   const base = new BaseViewModelMain();
@@ -27,7 +27,7 @@ describe('AidPageViewModelMain', () => {
     ['some practices', [aPractice({ id: 1 }), aPractice({ id: 2 })]],
     ['no practice at all', []],
   ])('reads the list once per life with %s, with a new list key and one notification', async (_case, documents) => {
-    const { vm, store, notified } = setUp(new FakeDocumentStore().give('aids', documents));
+    const { vm, store, notified } = setUp(new UnfilteredRecordingStore().give('aids', documents));
     const keyBefore = vm.listKey;
     await vm.fetchAids();
     await vm.fetchAids();
@@ -38,7 +38,7 @@ describe('AidPageViewModelMain', () => {
   });
 
   it('a failed read keeps the list empty, and the next fetch asks again', async () => {
-    const store = new FakeDocumentStore().give('aids', [aPractice()]).failNext('aids', new Error('offline'));
+    const store = new UnfilteredRecordingStore().give('aids', [aPractice()]).failNext('aids', new Error('offline'));
     const { vm } = setUp(store);
     await expect(vm.fetchAids()).rejects.toThrow('offline');
     expect(vm.aidList).toEqual([]);
@@ -48,7 +48,7 @@ describe('AidPageViewModelMain', () => {
   });
 
   it('a fetch while a read is under way waits for that read instead of starting another', async () => {
-    const store = new FakeDocumentStore({ holdReads: true }).give('aids', [aPractice()]);
+    const store = new UnfilteredRecordingStore({ holdReads: true }).give('aids', [aPractice()]);
     const { vm } = setUp(store);
     const first = vm.fetchAids();
     const second = vm.fetchAids();

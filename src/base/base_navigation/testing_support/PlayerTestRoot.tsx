@@ -8,7 +8,7 @@ import type { Platform } from '../../../platform/Platform';
 import { baseViewModelToken } from '../di/baseProviders';
 import { BaseViewModelMain } from '../ui/viewmodel/BaseViewModelMain';
 import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../../di/rootTokens';
-import { FakeDocumentStore } from '../../models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { HttpClient } from '../../network/HttpClient';
 
 /** A backend app that offers only its analytics client. */
@@ -41,7 +41,7 @@ export function PlayerTestRoot({ platform, analytics, language = 'it', base, chi
           providers={[
             value(platformToken, platform),
             value(backendAppToken, analyticsOnlyBackend(analytics)),
-            value(documentStoreToken, new FakeDocumentStore()),
+            value(documentStoreToken, new UnfilteredRecordingStore()),
             value(httpClientToken, new HttpClient()),
             value(baseViewModelToken, base ?? new BaseViewModelMain()),
           ]}

@@ -63,7 +63,7 @@ describe('SignupPage', () => {
     }
     expect(form.getByLabelText('Password')).toHaveAttribute('type', 'password');
     expect(form.getByLabelText('Date of birth')).toHaveAttribute('readonly');
-    expect(form.getByRole('radiogroup', { name: 'Genre' })).toBeInTheDocument();
+    expect(form.getByRole('radiogroup', { name: 'Gender' })).toBeInTheDocument();
     expect(form.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual(['M', 'F', 'Undeclared']);
   });
 

@@ -2,7 +2,8 @@ import { AppLocalizations } from '../../../../resources/app_localization';
 import { appConfig } from '../../../../resources/app_config';
 import type { Backend, DocumentSnapshot } from '../../../backend/ports';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
-import { deferred, partialStore } from '../../../backend/testing/partialStore';
+import { deferred } from '../../../backend/testing/deferred';
+import { partialStore } from '../../../backend/testing/partialStore';
 import { StartPageViewModelMain } from './StartPageViewModelMain';
 
 const l10n = new AppLocalizations('it');

@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentSnapshot, DocumentStore, QuerySpec } from '../../../backend/ports';
+import type { DocumentData, DocumentSnapshot, DocumentStore, QuerySpec } from '../ports';
 
 /** One read the fake was asked for; `spec` is undefined for a whole-collection read. */
 export interface RecordedRead {
@@ -7,11 +7,13 @@ export interface RecordedRead {
 }
 
 /**
- * Answers content reads with the documents a test gives, without filtering or ordering them,
- * and records every read. With `holdReads`, a read stays pending until `answerNext()`.
- * Everything beyond reading collections throws.
+ * Deliberately less than a document store: answers content reads with the documents a test
+ * gives, WITHOUT filtering or ordering them, and records every read, so a test can check which
+ * query a data source asked for and how it decodes what comes back. With `holdReads`, a read
+ * stays pending until `answerNext()`. Everything beyond reading collections throws. For a store
+ * that keeps the whole contract, use `FakeDocumentStore`.
  */
-export class FakeDocumentStore implements DocumentStore {
+export class UnfilteredRecordingStore implements DocumentStore {
   readonly reads: RecordedRead[] = [];
   private readonly documents = new Map<string, DocumentSnapshot[]>();
   private readonly failures = new Map<string, unknown>();
@@ -48,7 +50,7 @@ export class FakeDocumentStore implements DocumentStore {
   /** Answers the oldest pending read. */
   answerNext(): void {
     const answer = this.held.shift();
-    if (!answer) throw new Error('FakeDocumentStore: no read is pending');
+    if (!answer) throw new Error('UnfilteredRecordingStore: no read is pending');
     answer();
   }
 
@@ -70,7 +72,7 @@ export class FakeDocumentStore implements DocumentStore {
         if (once !== undefined) reject(once);
         else if (this.failures.has(read.collection)) reject(this.failures.get(read.collection));
         else if (documents) resolve(documents.map((d) => ({ ...d })));
-        else reject(new Error(`FakeDocumentStore: no documents given for "${read.collection}"`));
+        else reject(new Error(`UnfilteredRecordingStore: no documents given for "${read.collection}"`));
       };
       if (this.options.holdReads) this.held.push(answer);
       else answer();
@@ -101,5 +103,5 @@ export class FakeDocumentStore implements DocumentStore {
 }
 
 function unsupported(name: string): never {
-  throw new Error(`FakeDocumentStore: ${name} is not supported`);
+  throw new Error(`UnfilteredRecordingStore: ${name} is not supported`);
 }
