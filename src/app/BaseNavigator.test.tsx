@@ -58,7 +58,8 @@ function shell(languages: string[]) {
   };
 }
 
-const topPage = () => document.querySelector<HTMLElement>('.calmora-page--top')!;
+// The shell's own top page (the home module inside it has a stack of its own).
+const topPage = () => document.querySelector<HTMLElement>('.calmora-navigator[data-navigator="base"] > .calmora-page--top')!;
 
 describe('BaseNavigator', () => {
   it('follows the bottom menu; back returns home, then leaves the app', async () => {
@@ -69,7 +70,7 @@ describe('BaseNavigator', () => {
     act(() => within(menu).getByText('Catalog').click());
     expect(await within(topPage()).findByRole('heading', { name: 'Catalog' })).toBeInTheDocument();
     await pressBack();
-    expect(within(topPage()).getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+    expect(within(topPage()).getByRole('heading', { name: 'Learn more about our disciplines' })).toBeInTheDocument();
     expect(back.exits).toBe(0);
     await pressBack();
     expect(back.exits).toBe(1);
@@ -89,6 +90,6 @@ describe('BaseNavigator', () => {
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalogo', 'Perfil']);
     act(() => within(menu).getByText('Perfil').click());
     // The profile tab is the one with the drawer's menu icon.
-    expect(await within(topPage()).findByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(await within(topPage()).findByRole('button', { name: 'Menú' })).toBeInTheDocument();
   });
 });

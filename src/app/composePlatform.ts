@@ -6,6 +6,7 @@ import { webAppInfo } from '../platform/web/webAppInfo';
 import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
 import { webOrientation } from '../platform/web/webOrientation';
+import { webShare } from '../platform/web/webShare';
 import { webPhotoPicker } from '../platform/web/webPhotoPicker';
 import { webStatusBar } from '../platform/web/webStatusBar';
 import { webUrlOpener } from '../platform/web/webUrlOpener';
@@ -29,6 +30,7 @@ export function webPlatform(): Platform {
     createAudioEngine: () => new HtmlAudioEngine(),
     wakeLock: webWakeLock(),
     statusBar: webStatusBar,
+    share: webShare(),
     photoPicker: webPhotoPicker,
     imageCodec: canvasImageCodec,
   };

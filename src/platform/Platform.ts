@@ -7,6 +7,7 @@ import type {
   LocalNotifications,
   Orientation,
   PhotoPicker,
+  Share,
   StatusBar,
   UrlOpener,
   WakeLock,
@@ -25,6 +26,7 @@ export interface Platform {
   createAudioEngine(): AudioEngine;
   readonly wakeLock: WakeLock;
   readonly statusBar: StatusBar;
+  readonly share: Share;
   readonly photoPicker: PhotoPicker;
   readonly imageCodec: ImageCodec;
 }

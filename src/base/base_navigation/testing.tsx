@@ -19,6 +19,7 @@ import { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
 
 export interface ShellFakes {
   readonly store: DocumentStore;
+  readonly auth?: AuthService;
   readonly language?: string;
   readonly platform?: Platform;
   readonly analytics?: RecordingAnalyticsClient;
@@ -32,7 +33,7 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
   const platform = fakes.platform ?? fakePlatform();
   const base = fakes.base ?? new BaseViewModelMain();
   const back = manualBackButton();
-  const backend = { store: fakes.store, analytics } as unknown as Backend;
+  const backend = { store: fakes.store, analytics, auth: fakes.auth } as unknown as Backend;
   const view = render(
     <LocalizationProvider languages={[fakes.language ?? 'en']}>
       <BackRoot source={back}>

@@ -39,38 +39,44 @@ export function GradientCard({ borderGradient, cardColor, title, subtitle, iconA
   const h = height ?? (hasSubtitle ? 120 : 94);
   // The cards are wider than high: the height is the shorter side.
   const border = typeof borderGradient === 'string' ? borderGradient : radialGradientCss(borderGradient, h);
+  // The button holds the title alone, so that its visible label is its name (WCAG 2.5.3), and
+  // covers the whole card: a tap anywhere on it is the button's.
   return (
     <div className={`gradient-card ${className ?? ''}`}>
-      <button
-        type="button"
+      <div
         className="gradient-card__surface"
         style={{
           height: h,
           background: `linear-gradient(${cardColor}, ${cardColor}) padding-box, ${border} border-box`,
         }}
-        onClick={() => onTap?.()}
-        // Named by its title alone; the subtitle describes it.
-        aria-labelledby={lockedLabel !== undefined ? `${id}-title ${id}-locked` : `${id}-title`}
-        aria-describedby={hasSubtitle ? `${id}-subtitle` : undefined}
-        aria-disabled={lockedLabel !== undefined ? true : undefined}
       >
         <span className="gradient-card__texts">
-          <span id={`${id}-title`} className={`gradient-card__title gradient-card__title--lines-${hasSubtitle ? 2 : 3}`}>
-            {title}
-          </span>
+          <button
+            type="button"
+            className="gradient-card__button"
+            onClick={() => onTap?.()}
+            // Named by its title alone; the subtitle describes it.
+            aria-labelledby={lockedLabel !== undefined ? `${id}-title ${id}-locked` : `${id}-title`}
+            aria-describedby={hasSubtitle ? `${id}-subtitle` : undefined}
+            aria-disabled={lockedLabel !== undefined ? true : undefined}
+          >
+            <span id={`${id}-title`} className={`gradient-card__title gradient-card__title--lines-${hasSubtitle ? 2 : 3}`}>
+              {title}
+            </span>
+            {lockedLabel !== undefined && (
+              <span id={`${id}-locked`} className="visually-hidden">
+                {lockedLabel}
+              </span>
+            )}
+          </button>
           {hasSubtitle && (
             <span id={`${id}-subtitle`} className="gradient-card__subtitle">
               {subtitle}
             </span>
           )}
-          {lockedLabel !== undefined && (
-            <span id={`${id}-locked`} className="visually-hidden">
-              {lockedLabel}
-            </span>
-          )}
         </span>
         <img className="gradient-card__icon" src={assetUrl(iconAsset)} alt="" />
-      </button>
+      </div>
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { Browser } from '@capacitor/browser';
 import type { Platform } from '../Platform';
 import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
+import { capacitorLocalNotifications } from './capacitorLocalNotifications';
+import { capacitorShare } from './capacitorShare';
 import { capacitorPhotoPicker } from './capacitorPhotoPicker';
 import { capacitorStatusBar } from './capacitorStatusBar';
 import { capacitorWakeLock } from './capacitorWakeLock';
@@ -39,10 +41,12 @@ export function capacitorPlatform(web: Platform): Platform {
         return (await App.getInfo()).version;
       },
     },
+    localNotifications: capacitorLocalNotifications(),
     backButtons: webBackButtonSource({ browserHistory: false, exitApp: () => void App.exitApp() }),
     // The audio engine stays the web one: the WebView plays the element itself.
     wakeLock: capacitorWakeLock,
     statusBar: capacitorStatusBar,
+    share: capacitorShare,
     // The gallery is the system's; the codec stays the WebView's canvas.
     photoPicker: capacitorPhotoPicker,
   };

@@ -6,5 +6,6 @@ export * from './UrlOpener';
 export * from './AudioEngine';
 export * from './WakeLock';
 export * from './StatusBar';
+export * from './Share';
 export * from './PhotoPicker';
 export * from './ImageCodec';

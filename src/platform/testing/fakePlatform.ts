@@ -1,5 +1,7 @@
 import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakeShare } from './FakeShare';
 import { FakeImageCodec } from './FakeImageCodec';
 import { FakePhotoPicker } from './FakePhotoPicker';
 import { FakeStatusBar } from './FakeStatusBar';
@@ -11,7 +13,9 @@ function notFaked(name: string): never {
 
 export interface FakePlatform extends Platform {
   readonly wakeLock: FakeWakeLock;
+  readonly localNotifications: FakeLocalNotifications;
   readonly statusBar: FakeStatusBar;
+  readonly share: FakeShare;
   readonly photoPicker: FakePhotoPicker;
   readonly imageCodec: FakeImageCodec;
   /** Every engine made so far, oldest first. */
@@ -31,17 +35,11 @@ export function fakePlatform(): FakePlatform {
     displayMode: { requestHighestRefreshRate: () => notFaked('displayMode') },
     urlOpener: { canOpen: () => notFaked('urlOpener'), open: () => notFaked('urlOpener') },
     appInfo: { versionName: () => notFaked('appInfo') },
-    localNotifications: {
-      requestPermission: () => notFaked('localNotifications'),
-      createChannel: () => notFaked('localNotifications'),
-      pendingIds: () => notFaked('localNotifications'),
-      schedule: () => notFaked('localNotifications'),
-      cancel: () => notFaked('localNotifications'),
-      onTap: () => notFaked('localNotifications'),
-    },
+    localNotifications: new FakeLocalNotifications(),
     backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
     wakeLock: new FakeWakeLock(),
     statusBar: new FakeStatusBar(),
+    share: new FakeShare(),
     photoPicker: new FakePhotoPicker(),
     imageCodec: new FakeImageCodec(),
     audioEngines: [],

@@ -5,7 +5,7 @@ import type { Backend } from '../../backend/ports';
 import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
 import { signupHostToken, type SignupHost } from '../../signup';
-import { pendingNotificationsService } from '../../base/services/pendingNotificationsService';
+import { localNotificationsService } from '../../base/services/LocalNotificationsService';
 import {
   analyticsClientToken,
   analyticsToken,
@@ -34,7 +34,7 @@ function independentServices(backend: Backend, platform: Platform): Provider<Env
     value(localNotificationsToken, platform.localNotifications),
     value(analyticsClientToken, backend.analytics),
     value(platformToken, platform),
-    value(notificationsServiceFactoryToken, pendingNotificationsService),
+    value(notificationsServiceFactoryToken, localNotificationsService),
   ];
 }
 

@@ -39,8 +39,8 @@ describe('AidPageNavigator', () => {
 
   it('shows an undecodable practice as a card with empty texts, keeping the others', async () => {
     await openList([headache, aPracticeDocument({ id: 5, macroCategory: 3, title: { en: 'Broken' } })]);
-    const cards = topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__surface'));
-    expect(cards.map((c) => c.textContent)).toEqual(['Headache' + 'Two points on the hand', '']);
+    const cards = topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__button'));
+    expect(cards.map((c) => c.closest('.gradient-card__surface')?.textContent)).toEqual(['Headache' + 'Two points on the hand', '']);
   });
 
   it('a locked practice says so and does nothing when tapped', async () => {

@@ -61,7 +61,7 @@ describe('BaseViewModelMain', () => {
   it('sets up notifications and feeds the stream once however often update runs', async () => {
     const { vm, doc, repository, services, setups, streamsMade, notifications } = setUp();
     for (const code of ['en', 'it', 'es'] as const) vm.update(repository, new AppLocalizations(code), services);
-    expect(setups).toEqual([[{ title: 'Take care of yourself with Calmora', type: 'takeCare' }]]);
+    expect(setups).toEqual([[{ title: 'Take care of yourself with Calmora', type: 'takeCare', body: 'Start the day with a practice!' }]]);
     expect(streamsMade()).toBe(1);
     doc.add({ id: 'u1' });
     await flush();

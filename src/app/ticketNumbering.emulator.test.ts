@@ -4,62 +4,18 @@
 // a bump computed from a counter that another commit has since moved is refused with
 // permission-denied, which the SDK does not retry. The sender tells that apart from a real
 // refusal by reading the counter again: if it moved, it runs the transaction once more.
+// Run by `npm run test:emulators`; skipped loudly elsewhere.
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, getDocs, type Firestore } from 'firebase/firestore';
-import { isBackendError } from '../ports/BackendError';
-import { SERVER_TIME, type DocumentStore } from '../ports/DocumentStore';
-import { FirebaseDocumentStore } from './FirebaseDocumentStore';
-import { emulatorsRunning, firestoreHost, projectRules, skipWithoutEmulators } from './emulatorTestSupport';
+import type { DocumentStore } from '../backend/ports/DocumentStore';
+import { FirebaseDocumentStore } from '../backend/firebase/FirebaseDocumentStore';
+import { emulatorsRunning, firestoreHost, projectRules, skipWithoutEmulators } from '../backend/firebase/emulatorTestSupport';
+import { SupportPageDataSourceImpl } from '../support/data/source/SupportPageDataSourceImpl';
 
 const projectId = 'demo-calmora-ticket-numbers';
 const senders = 20;
 
-const counterValue = (data: Record<string, unknown> | undefined) => (data?.value as number | undefined) ?? 0;
-
-/**
- * Files one ticket the way the support module does: a transaction that reads the counter,
- * writes it one higher naming a new ticket, and writes that ticket with the number. A refusal
- * is tried again, up to `maxAttempts` in all, only when the counter moved meanwhile.
- */
-async function fileTicket(
-  store: DocumentStore,
-  uid: string,
-  description: string,
-  maxAttempts: number,
-): Promise<{ ticketId: number; attempts: number }> {
-  for (let attempts = 1; ; attempts++) {
-    let read: number | undefined;
-    try {
-      const ticketId = await store.runTransaction(async (tx) => {
-        const id = store.newDocumentId('tickets');
-        read = counterValue((await tx.get('counters', 'tickets')).data);
-        const next = read + 1;
-        tx.set('counters', 'tickets', { value: next, ticket: id });
-        tx.set('tickets', id, {
-          ticketId: next,
-          description,
-          platform: 'Android',
-          version: '1.0.0',
-          userEmail: `${uid}@example.com`,
-          userId: uid,
-          createdAt: SERVER_TIME,
-        });
-        return next;
-      });
-      return { ticketId, attempts };
-    } catch (e) {
-      if (attempts >= maxAttempts || !(await lostToAnotherTicket(store, e, read))) throw e;
-    }
-  }
-}
-
-async function lostToAnotherTicket(store: DocumentStore, error: unknown, read: number | undefined): Promise<boolean> {
-  if (!isBackendError(error)) return false;
-  // The SDK's own retries ran out.
-  if (error.code === 'aborted' || error.code === 'failed-precondition') return true;
-  if (error.code !== 'permission-denied' || read === undefined) return false;
-  return counterValue((await store.getDocument('counters', 'tickets')).data) !== read;
-}
+const draft = (uid: string, description: string) => ({ description, platform: 'Android', version: '1.0.0', userEmail: `${uid}@example.com`, userId: uid });
 
 if (!emulatorsRunning) {
   skipWithoutEmulators('ticket numbering suite');
@@ -99,8 +55,7 @@ if (!emulatorsRunning) {
   // or more: seconds of network work by design, not a slow path of ours.
   it(`numbers ${senders} tickets sent at once 1 to ${senders}, each stored once`, { timeout: 60_000 }, async () => {
     const uids = Array.from({ length: senders }, (_, i) => `user${i + 1}`);
-    // Each lost round has a winner, so no sender loses more than senders - 1 times.
-    const outcomes = await Promise.all(uids.map((uid) => fileTicket(storeOf(uid), uid, `Report of ${uid}`, senders)));
+    const outcomes = await Promise.all(uids.map((uid) => new SupportPageDataSourceImpl(storeOf(uid)).createTicket(draft(uid, `Report of ${uid}`))));
 
     const numbers = Array.from({ length: senders }, (_, i) => i + 1);
     expect(outcomes.map((o) => o.ticketId).sort((a, b) => a - b)).toEqual(numbers);
@@ -120,9 +75,11 @@ if (!emulatorsRunning) {
       transactions++;
       return store.runTransaction(work);
     };
-    await expect(fileTicket(counted, 'alice', ' \n ', senders)).rejects.toMatchObject({ code: 'permission-denied' });
+    const source = new SupportPageDataSourceImpl(counted);
+    await expect(source.createTicket(draft('alice', ' \n '))).rejects.toMatchObject({ code: 'permission-denied' });
     expect(transactions).toBe(1);
     expect(await storedTickets()).toEqual([]);
-    await expect(fileTicket(counted, 'alice', 'The player stops', senders)).resolves.toEqual({ ticketId: 1, attempts: 1 });
+    await expect(source.createTicket(draft('alice', 'The player stops'))).resolves.toMatchObject({ ticketId: 1 });
+    expect(transactions).toBe(2);
   });
 }
