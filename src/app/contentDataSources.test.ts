@@ -7,6 +7,7 @@ import { DisciplinePageRepositoryImpl } from '../discipline_page/data/Discipline
 import { DisciplinePageDataSourceImpl } from '../discipline_page/data/source/DisciplinePageDataSourceImpl';
 import { HomePageRepositoryImpl } from '../home_page/data/HomePageRepositoryImpl';
 import { HomePageDataSourceImpl } from '../home_page/data/source/HomePageDataSourceImpl';
+import { homeCardKind } from '../home_page/domain/HomeCard';
 import { MeditationPageRepositoryImpl } from '../meditation_page/data/MeditationPageRepositoryImpl';
 import { MeditationPageDataSourceImpl } from '../meditation_page/data/source/MeditationPageDataSourceImpl';
 import { PathPageRepositoryImpl } from '../path_page/data/PathPageRepositoryImpl';
@@ -186,7 +187,9 @@ describe('getCards', () => {
       { collection: 'audios', spec: suggested },
     ]);
     expect(cards.map((c) => c.id)).toEqual([1, undefined, 2, 3, undefined]);
-    expect([cards[1], cards[4]]).toStrictEqual([{}, {}]);
+    // An undecodable card keeps its kind: the page still knows which player it would open.
+    expect([cards[1], cards[4]]).toStrictEqual([{ cardKind: 'practice' }, { cardKind: 'audio' }]);
+    expect(cards.map(homeCardKind)).toEqual(['practice', 'practice', 'practice', 'audio', 'audio']);
   });
 
   test('starts each read only after the previous one answered', async () => {

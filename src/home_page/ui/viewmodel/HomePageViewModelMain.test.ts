@@ -1,10 +1,10 @@
 import { BaseViewModelMain } from '../../../base/base_navigation';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPracticeDocument, aTrackDocument } from '../../../base/models/testing/contentDocuments';
-import { emptyTileModel } from '../../../base/models/TileModel';
 import { aPractice, aTrack } from '../../../base/player/testing/builders';
 import { HomePageRepositoryImpl } from '../../data/HomePageRepositoryImpl';
 import { HomePageDataSourceImpl } from '../../data/source/HomePageDataSourceImpl';
+import { emptyAudioCard, emptyPracticeCard } from '../../domain/HomeCard';
 import { shellWithUser } from '../../testing/shellWithUser';
 import { HomePageViewModelMain } from './HomePageViewModelMain';
 
@@ -111,7 +111,8 @@ describe('HomePageViewModelMain', () => {
 
   it.each([
     ['a locked practice', aPractice({ lock: true })],
-    ['the empty record of an undecodable document', emptyTileModel()],
+    ['the empty record of an undecodable practice', emptyPracticeCard()],
+    ['the empty record of an undecodable track', emptyAudioCard()],
   ])('ignores a tap on %s', (_case, card) => {
     const { vm, events, notified } = setUp();
     vm.onCardTap(card);
