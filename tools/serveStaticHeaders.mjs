@@ -18,16 +18,16 @@ export function emulatorOrigins(env = process.env) {
  * The Content-Security-Policy of the app. Scripts only from the app itself (and Analytics'
  * loader); no inline script. Styles: the app's files plus inline styles, which Ionic's
  * components add at run time as `<style>` elements. Pictures and media also from data: and
- * blob: addresses (uploaded pictures of the local backend) and any https address (content
- * documents name their media by address).
+ * blob: addresses (uploaded pictures of the local backend) and any web address (content
+ * documents name their media by address; a picture or track cannot run code).
  */
 export function contentSecurityPolicy({ emulators = [] } = {}) {
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'", analyticsScript],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...emulators],
-    'media-src': ["'self'", 'data:', 'blob:', 'https:', ...emulators],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+    'media-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'data:', 'blob:', ...firebaseConnect, ...emulators],
     'worker-src': ["'self'", 'blob:'],
