@@ -5,6 +5,7 @@ import { AppLocalizations, type SupportedLanguage } from '../../resources/app_lo
 import { appConfig } from '../../resources/app_config';
 import type { Backend } from '../backend/ports';
 import { FakeAuthService } from '../backend/testing/FakeAuthService';
+import { deferred } from '../backend/testing/deferred';
 import { partialStore } from '../backend/testing/partialStore';
 import { ScopeContainer } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
@@ -81,6 +82,17 @@ describe('App start-up', () => {
     expect(await screen.findByText(new RegExp(notice))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText(new RegExp(notice))).toBeNull();
+  });
+
+  it('tells it once the storage turns out to keep nothing, after the start page has shown', async () => {
+    const checked = deferred<void>();
+    const app = { name: 'test', kind: 'local' as const, memoryOnly: false, storageChecked: checked.promise };
+    render(<App platform={platform} startBackend={backendStarter(async () => ({ ...fakeBackend(), app }))} languages={['en']} />);
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    expect(screen.queryByText(/does not let the app keep data/)).toBeNull();
+    app.memoryOnly = true;
+    await act(async () => checked.resolve());
+    expect(screen.getByText(/does not let the app keep data/)).toBeInTheDocument();
   });
 
   it('says nothing of keeping data when the backend keeps it', async () => {

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appConfig, type AppConfig } from '../../resources/app_config';
-import type { Backend } from '../backend/ports';
+import type { AppHandle, Backend } from '../backend/ports';
 import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularProgressIndicator';
 import { BackRoot } from '../frame/back';
 import { debugLog } from '../frame/debugLog';
@@ -12,8 +12,17 @@ import { rootProviders } from '../start/di/startPageProviders';
 import { handOverBootSplash } from './bootSplash';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
-import './ionicSetup';
 import './app.css';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      // Ionic's root element, defined once the first screen has painted (see ionicSetup).
+      'ion-app': React.DetailedHTMLProps<React.HTMLAttributes<HTMLElement>, HTMLElement>;
+    }
+  }
+}
 
 // The signed-in shell, loaded with its code when a user first enters it.
 const ShellNavigator = lazyModule(() => import('../base/base_navigation/ui/navigator/BaseNavigator'));
@@ -108,9 +117,25 @@ function MemoryOnlyNotice() {
   );
 }
 
+/** Whether the device keeps nothing, once known: a backend may start before its storage has answered. */
+function useMemoryOnly(app: AppHandle): boolean {
+  const [memoryOnly, setMemoryOnly] = useState(app.memoryOnly === true);
+  useEffect(() => {
+    let live = true;
+    void app.storageChecked?.then(() => {
+      if (live) setMemoryOnly(app.memoryOnly === true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [app]);
+  return memoryOnly;
+}
+
 function InnerApp({ config, backend, platform, languages }: { config: AppConfig; backend: Backend; platform: Platform; languages?: readonly string[] }) {
   useWindowErrorReporting(backend.crashReporter);
   const [providers] = useState(() => rootProviders(config, backend, platform, ShellNavigator));
+  const memoryOnly = useMemoryOnly(backend.app);
   return (
     <LocalizationProvider languages={languages}>
       <CrashBoundary reporter={backend.crashReporter} fallback={<CrashFallback />}>
@@ -119,7 +144,7 @@ function InnerApp({ config, backend, platform, languages }: { config: AppConfig;
             <StartPageViewModelNavigatorRoot />
           </Scope>
         </BackRoot>
-        {backend.app.memoryOnly && <MemoryOnlyNotice />}
+        {memoryOnly && <MemoryOnlyNotice />}
       </CrashBoundary>
     </LocalizationProvider>
   );
@@ -131,13 +156,15 @@ export interface AppProps {
   readonly config?: AppConfig;
   /** Overrides the device languages (tests). */
   readonly languages?: readonly string[];
+  /** Called once, as the first screen (the application, or the message that it could not start) commits. */
+  readonly onFirstScreen?: () => void;
 }
 
 /**
  * The waiting view until the backend has started, then the application; when the start fails,
  * a short message with "Try again" instead.
  */
-export function App({ platform, startBackend, config = appConfig, languages }: AppProps) {
+export function App({ platform, startBackend, config = appConfig, languages, onFirstScreen }: AppProps) {
   // Started (or reused) as the app is made; already settled when it started earlier.
   const [attempt, setAttempt] = useState(() => startBackend());
   const [result, setResult] = useState<BackendResult | null>(startBackend.settled ?? null);
@@ -156,8 +183,14 @@ export function App({ platform, startBackend, config = appConfig, languages }: A
   };
   // The page's own splash covers the waiting view and goes with the first screen's commit
   // (the application, or the message that it could not start).
+  const firstScreen = useRef(onFirstScreen);
   useLayoutEffect(() => {
-    if (result) handOverBootSplash();
+    if (!result) return;
+    // Read by the start-up benchmark.
+    performance.mark('calmora:first-screen');
+    handOverBootSplash();
+    firstScreen.current?.();
+    firstScreen.current = undefined;
   }, [result]);
 
   let shown;

@@ -48,6 +48,8 @@ type ListNavigator = ComponentType<{ onExit: () => void }>;
 
 async function openList(Navigator: ListNavigator, seed: Seed = { audios }, language = 'en') {
   backend = await createLocalBackend({ databaseName: `audio-lists-${++counter}`, seed });
+  // Its database open and its seed read, as they are long before a list shows in the app.
+  await backend.store.getCollection('audios');
   function Opener() {
     const [open, setOpen] = useState(true);
     return open ? <Navigator onExit={() => setOpen(false)} /> : <p>explore page</p>;

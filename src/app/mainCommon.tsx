@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initBackend } from '../backend';
+// The toolkit's stylesheet before the theme, whose colours and font must win.
+import '@ionic/core/css/core.css';
 import '../base/theme/theme.css';
 import { debugLog } from '../frame/debugLog';
 import type { Platform } from '../platform/Platform';
 import { App, backendStarter, type BackendStarter } from './App';
 import { composePlatform } from './composePlatform';
-import { setupIonic } from './ionicSetup';
 
 const startBuiltBackend = backendStarter(initBackend);
 
@@ -14,6 +15,24 @@ export interface StartOptions {
   readonly platform?: Platform;
   readonly startBackend?: BackendStarter;
   readonly root?: HTMLElement;
+}
+
+/** Runs `work` once the frame being drawn now has been painted and the page is idle. */
+function whenPaintedAndIdle(work: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (window.requestIdleCallback) window.requestIdleCallback(work, { timeout: 500 });
+      else work();
+    }, 0),
+  );
+}
+
+/** Ionic's root element and back handling, which the first screen does without. */
+function loadIonic(): void {
+  import('./ionicSetup').then(
+    (ionic) => ionic.setupIonic(),
+    (e: unknown) => debugLog('Ionic could not be loaded', e),
+  );
 }
 
 /** Display mode, portrait lock, then the application. */
@@ -29,10 +48,12 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
     debugLog('display mode request failed', e);
   }
   await platform.orientation.lockPortrait();
-  setupIonic();
+  // Read by the start-up benchmark, as the marks below.
+  performance.mark('calmora:platform');
   const root = options.root ?? document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  const app = <App platform={platform} startBackend={startBackend} />;
+  const app = <App platform={platform} startBackend={startBackend} onFirstScreen={() => whenPaintedAndIdle(loadIonic)} />;
+  performance.mark('calmora:render');
   // The development build rehearses every mount, so that effects which do not clean up show.
   createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }

@@ -3,13 +3,15 @@
 // The signed-in session is the record "current" of the store "session", so a reload keeps it;
 // it is restored only for an account that exists. Several tabs share the database: an account
 // is created with `add` (so of two sign-ups of one address, one fails), and a tab hears when
-// another one signs in or out.
+// another one signs in or out. Where the session note (sessionHint.ts) says that no session is
+// kept, the service starts signed out at once and then follows the stored session, which wins.
 import { debugLog } from '../../frame/debugLog';
 import { BroadcastStream, type Stream, currentThenChanges } from '../../frame/streams';
 import type { AuthService, AuthUser } from '../ports/AuthService';
 import { BackendError } from '../ports/BackendError';
 import { describe, KeyTakenError, type LocalDatabase } from './LocalDatabase';
 import { randomId } from './randomId';
+import { noSessionHint, type SessionHint } from './sessionHint';
 
 export const defaultPbkdf2Iterations = 310_000;
 const saltBytes = 16;
@@ -88,6 +90,8 @@ function userOf(uid: string, email: string): AuthUser {
 export interface LocalAuthOptions {
   /** PBKDF2 rounds for new digests; tests lower it, stored accounts keep their own. */
   readonly pbkdf2Iterations?: number;
+  /** Kept in step with the session; none: every start waits for the stored session. */
+  readonly sessionHint?: SessionHint;
 }
 
 export class LocalAuthService implements AuthService {
@@ -95,6 +99,7 @@ export class LocalAuthService implements AuthService {
   private readonly changes = new BroadcastStream<AuthUser | null>();
   private queue: Promise<unknown> = Promise.resolve();
   private readonly iterations: number;
+  private readonly hint: SessionHint;
   private readonly stream: Stream<AuthUser | null>;
 
   private constructor(
@@ -104,22 +109,32 @@ export class LocalAuthService implements AuthService {
   ) {
     this.user = user;
     this.iterations = options.pbkdf2Iterations ?? defaultPbkdf2Iterations;
+    this.hint = options.sessionHint ?? noSessionHint;
     this.stream = currentThenChanges(this.changes, () => this.user);
   }
 
-  /** Restores the signed-in session, if one was kept, is readable and names an existing account. */
+  /**
+   * Restores the signed-in session, if one was kept, is readable and names an existing account.
+   * When the session note says none is kept, answers at once, signed out, and restores the
+   * session after (reported on the stream, and what every call waits for).
+   */
   static async open(db: LocalDatabase, options: LocalAuthOptions = {}): Promise<LocalAuthService> {
-    const service = new LocalAuthService(db, await restoredUser(db), options);
+    const hint = options.sessionHint ?? noSessionHint;
+    const waits = hint.mayBeKept();
+    const service = new LocalAuthService(db, waits ? await restoredUser(db) : null, options);
     db.onChange((change) => {
-      if (change.session) service.sessionChangedElsewhere();
+      if (change.session) void service.followStoredSession();
     });
+    if (waits) hint.record(service.user !== null);
+    else void service.followStoredSession();
     return service;
   }
 
-  /** Another tab signed in or out: follow it, as the cloud service does across tabs. */
-  private sessionChangedElsewhere(): void {
-    void this.serial(async () => {
+  /** Takes the stored session as it is now: after a quick start, or when another tab signed in or out. */
+  private followStoredSession(): Promise<void> {
+    return this.serial(async () => {
       const user = await restoredUser(this.db);
+      this.hint.record(user !== null);
       if ((user?.uid ?? null) !== (this.user?.uid ?? null)) this.setUser(user);
     });
   }
@@ -157,6 +172,7 @@ export class LocalAuthService implements AuthService {
   private async keepSession(user: AuthUser): Promise<void> {
     try {
       await this.db.write([{ store: 'session', key: 'current', value: { uid: user.uid, email: user.email } }]);
+      this.hint.record(true);
       this.db.announce({ session: true });
     } catch (e) {
       // Signed in for this run; only the next start will not know it.
@@ -204,6 +220,7 @@ export class LocalAuthService implements AuthService {
         debugLog(`local backend: the new account cannot be stored (${describe(e)})`);
         throw new BackendError('internal', 'The account could not be stored');
       }
+      this.hint.record(true);
       this.db.announce({ session: true });
       this.setUser(user);
       return user;
@@ -256,6 +273,7 @@ export class LocalAuthService implements AuthService {
         debugLog(`local backend: the session cannot be ended (${describe(e)}); still signed in`);
         throw new BackendError('internal', 'The sign-out could not be stored');
       }
+      this.hint.record(false);
       this.db.announce({ session: true });
       this.setUser(null);
     });

@@ -5,9 +5,11 @@ import { SERVER_TIME } from '../ports/DocumentStore';
 import { Timestamp } from '../ports/Timestamp';
 import type { Seed } from './contentSeed';
 import { createLocalBackend, initLocalBackend } from './LocalBackend';
-import { MemoryDatabase, type RecordKey, type RecordStore, type RecordTransaction } from './LocalDatabase';
+import { deferred } from '../testing/deferred';
+import { MemoryDatabase, OpeningDatabase, type LocalDatabase, type RecordKey, type RecordStore, type RecordTransaction } from './LocalDatabase';
 import { LocalAuthService } from './LocalAuthService';
 import { LocalDocumentStore } from './LocalDocumentStore';
+import { sessionHintKey, storedSessionHint } from './sessionHint';
 
 let counter = 0;
 const freshName = () => `local-${++counter}-${Date.now()}`;
@@ -99,6 +101,7 @@ describe('local backend with a damaged database', () => {
     });
     const lines = debugLines();
     const backend = await createLocalBackend({ databaseName: freshName(), seed: seedA, ...fast });
+    await backend.app.storageChecked;
     expect(lines.some((l) => l.includes('cannot be opened (SecurityError: storage is blocked)'))).toBe(true);
     expect(backend.app.memoryOnly).toBe(true);
     const user = await backend.auth.createUser('private@example.com', 'private-mode');
@@ -112,6 +115,7 @@ describe('local backend with a damaged database', () => {
     newer.close();
     const lines = debugLines();
     const backend = await createLocalBackend({ databaseName, seed: seedA, ...fast });
+    await backend.app.storageChecked;
     expect(lines.some((l) => l.includes(`IndexedDB "${databaseName}" cannot be opened`))).toBe(true);
     expect(backend.app.memoryOnly).toBe(true);
     const user = await backend.auth.createUser('mem@example.com', 'memory-only');
@@ -245,6 +249,91 @@ describe('local accounts and sessions', () => {
     stop();
     a.close();
     b.close();
+  });
+});
+
+describe('local session note', () => {
+  const uidsHeard = (auth: LocalAuthService) => {
+    const heard: (string | null)[] = [];
+    const stop = auth.userChanges().listen((u) => heard.push(u?.uid ?? null));
+    return { heard, stop };
+  };
+  const noted = (databaseName: string) => localStorage.getItem(sessionHintKey(databaseName));
+
+  it('starts signed out before the database has opened, then takes the stored session', async () => {
+    const kept = new MemoryDatabase();
+    const user = await (await LocalAuthService.open(kept, fast)).createUser('early@example.com', 'early-secret');
+    const opening = deferred<LocalDatabase>();
+    const note = { kept: false, mayBeKept: () => false, record: (k: boolean) => void (note.kept = k) };
+    const auth = await LocalAuthService.open(new OpeningDatabase(opening.promise), { ...fast, sessionHint: note });
+    const { heard, stop } = uidsHeard(auth);
+    await vi.waitFor(() => expect(heard).toEqual([null]));
+    expect(auth.currentUser).toBeNull();
+    // A call made meanwhile waits for the stored session, and then acts on it.
+    const signingOut = auth.signOut();
+    opening.resolve(kept);
+    await signingOut;
+    await vi.waitFor(() => expect(heard).toEqual([null, user.uid, null]));
+    expect(note.kept).toBe(false);
+    stop();
+  });
+
+  it('lets the stored session win where the note is missing', async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    const user = await first.auth.createUser('noted@example.com', 'noted-secret');
+    first.close();
+    expect(noted(databaseName)).toBe('kept');
+    localStorage.removeItem(sessionHintKey(databaseName));
+    const second = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    const { heard, stop } = uidsHeard(second.auth);
+    await vi.waitFor(() => expect(heard).toEqual([null, user.uid]));
+    expect(second.auth.currentUser).toEqual(user);
+    expect(noted(databaseName)).toBe('kept');
+    stop();
+    second.close();
+  });
+
+  it('never keeps anybody signed in by itself: a note without a stored session starts signed out and goes', async () => {
+    const databaseName = freshName();
+    localStorage.setItem(sessionHintKey(databaseName), 'kept');
+    const backend = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    expect(backend.auth.currentUser).toBeNull();
+    expect(noted(databaseName)).toBeNull();
+    backend.close();
+  });
+
+  it('follows sign-ins and sign-outs of every tab, so that the next start waits only when somebody is signed in', async () => {
+    const databaseName = freshName();
+    const [a, b] = [await createLocalBackend({ databaseName, seed: {}, ...fast }), await createLocalBackend({ databaseName, seed: {}, ...fast })];
+    const user = await a.auth.createUser('tab@example.com', 'tab-secret');
+    await a.auth.signOut();
+    await b.auth.signIn('tab@example.com', 'tab-secret');
+    await vi.waitFor(() => expect(a.auth.currentUser).toEqual(user));
+    expect(noted(databaseName)).toBe('kept');
+    // A start now waits for the stored session: signed in from its first report.
+    const c = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    expect(c.auth.currentUser).toEqual(user);
+    await a.auth.signOut();
+    await vi.waitFor(() => expect(b.auth.currentUser).toBeNull());
+    await vi.waitFor(() => expect(c.auth.currentUser).toBeNull());
+    expect(noted(databaseName)).toBeNull();
+    for (const backend of [a, b, c]) backend.close();
+  });
+
+  it.each([
+    ['reading throws', { getItem: () => { throw new DOMException('blocked', 'SecurityError'); } }, true],
+    ['it holds no note', { getItem: () => null }, false],
+    ['it holds the note', { getItem: () => 'kept' }, true],
+  ])('in a storage where %s, says a session may be kept: %s', (_what, storage, expected) => {
+    expect(storedSessionHint('db', () => storage as unknown as Storage).mayBeKept()).toBe(expected);
+  });
+
+  it('says why in the debug log when the note cannot be written', () => {
+    const lines = debugLines();
+    const full = { setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } } as unknown as Storage;
+    storedSessionHint('db', () => full).record(true);
+    expect(lines).toEqual(['local backend: the session note cannot be written (QuotaExceededError: full)']);
   });
 });
 

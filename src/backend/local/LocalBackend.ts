@@ -1,15 +1,18 @@
 // The embedded backend: one IndexedDB database (default "calmora-local") for accounts, the
 // session, user data and uploads, shared by every tab of the app; content from the seed chosen
 // at build time, in memory. Without a usable IndexedDB everything lives in memory for the run.
+// It starts without waiting for the database where the session note says nobody is signed in:
+// the first screen then need not wait for IndexedDB, which is slow to open on a first visit.
 import type { Backend } from '../ports/Backend';
 import type { MessagingClient } from '../ports/MessagingClient';
 import { loadBuiltSeed, type Seed } from './contentSeed';
 import { LocalAnalyticsClient } from './LocalAnalyticsClient';
 import { LocalAuthService } from './LocalAuthService';
 import { LocalCrashReporter } from './LocalCrashReporter';
-import { openLocalDatabase } from './LocalDatabase';
+import { OpeningDatabase, openLocalDatabase } from './LocalDatabase';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { LocalFileStorage } from './LocalFileStorage';
+import { storedSessionHint, type SessionHint } from './sessionHint';
 
 export interface LocalBackendOptions {
   readonly databaseName?: string;
@@ -17,6 +20,8 @@ export interface LocalBackendOptions {
   readonly pbkdf2Iterations?: number;
   /** Content to use in place of the built seed. */
   readonly seed?: Seed;
+  /** The session note; by default the database's own in localStorage. */
+  readonly sessionHint?: SessionHint;
 }
 
 export interface LocalBackend extends Backend {
@@ -30,16 +35,33 @@ export const defaultDatabaseName = 'calmora-local';
 
 /** A new, independent instance; the app uses `initLocalBackend`. */
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const db = await openLocalDatabase(options.databaseName ?? defaultDatabaseName);
+  const databaseName = options.databaseName ?? defaultDatabaseName;
+  const db = new OpeningDatabase(openLocalDatabase(databaseName));
+  let memoryOnly = false;
+  const storageChecked = db.opened.then(
+    (opened) => {
+      // Read by the start-up benchmark.
+      performance.mark('calmora:database-open');
+      memoryOnly = !opened.persistent;
+    },
+    () => {},
+  );
   const seed = options.seed;
   const [auth, store] = await Promise.all([
-    LocalAuthService.open(db, { pbkdf2Iterations: options.pbkdf2Iterations }),
+    LocalAuthService.open(db, { pbkdf2Iterations: options.pbkdf2Iterations, sessionHint: options.sessionHint ?? storedSessionHint(databaseName) }),
     LocalDocumentStore.open(db, seed ? async () => seed : loadBuiltSeed),
   ]);
   // Content is not on the start path: the seed is fetched when a read or write first needs it.
   const messaging: MessagingClient = { provider: 'local' };
   return {
-    app: { name: '[DEFAULT]', kind: 'local', memoryOnly: !db.persistent },
+    app: {
+      name: '[DEFAULT]',
+      kind: 'local',
+      get memoryOnly() {
+        return memoryOnly;
+      },
+      storageChecked,
+    },
     auth,
     store,
     storage: new LocalFileStorage(db),

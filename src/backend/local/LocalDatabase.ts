@@ -276,6 +276,70 @@ export class MemoryDatabase implements LocalDatabase {
   close(): void {}
 }
 
+/**
+ * The database while it is still being opened, so that the backend can start without waiting for
+ * IndexedDB: each call waits for the opening (calls keep their order), changes heard once open.
+ */
+export class OpeningDatabase implements LocalDatabase {
+  private db: LocalDatabase | undefined;
+  private closed = false;
+  private readonly listeners = new Set<(change: DatabaseChange) => void>();
+
+  constructor(readonly opened: Promise<LocalDatabase>) {
+    opened.then(
+      (db) => {
+        if (this.closed) return db.close();
+        this.db = db;
+        db.onChange((change) => {
+          for (const l of [...this.listeners]) l(change);
+        });
+      },
+      () => {},
+    );
+  }
+
+  /** True until the opening has answered otherwise. */
+  get persistent(): boolean {
+    return this.db?.persistent ?? true;
+  }
+
+  get(store: RecordStore, key: RecordKey): Promise<unknown> {
+    return this.opened.then((db) => db.get(store, key));
+  }
+
+  getAll(store: RecordStore, collection?: string): Promise<StoredRecord[]> {
+    return this.opened.then((db) => db.getAll(store, collection));
+  }
+
+  getAllKeys(store: RecordStore): Promise<unknown[]> {
+    return this.opened.then((db) => db.getAllKeys(store));
+  }
+
+  write(writes: readonly RecordWrite[]): Promise<void> {
+    return this.opened.then((db) => db.write(writes));
+  }
+
+  update<T>(stores: readonly RecordStore[], work: (tx: RecordTransaction) => Promise<T>): Promise<T> {
+    return this.opened.then((db) => db.update(stores, work));
+  }
+
+  announce(change: DatabaseChange): void {
+    if (this.db) this.db.announce(change);
+    else void this.opened.then((db) => db.announce(change), () => {});
+  }
+
+  onChange(listener: (change: DatabaseChange) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+    this.db?.close();
+  }
+}
+
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);

@@ -167,6 +167,8 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly content = new Map<string, Map<string, DocState>>();
   /** Collections that held stored records at start: readable before the seed has come. */
   private readonly storedNames = new Set<string>();
+  /** The listing of `storedNames`, which the first read or write waits for. */
+  private namesLoading: Promise<void> = Promise.resolve();
   private contentNames: Set<string> | undefined;
   private contentLoading: Promise<void> | undefined;
   private readonly listeners = new Map<string, Set<DocListener>>();
@@ -181,10 +183,13 @@ export class LocalDocumentStore implements DocumentStore {
     this.stopHearing = db.onChange((change) => this.heard(change));
   }
 
-  /** Learns which collections hold stored documents; the content seed comes later (see `loadContent`). */
+  /**
+   * Starts learning which collections hold stored documents, without waiting for it (the
+   * database may still be opening); the content seed comes later (see `loadContent`).
+   */
   static async open(db: LocalDatabase, loadSeed: SeedLoader): Promise<LocalDocumentStore> {
     const store = new LocalDocumentStore(db, loadSeed);
-    await store.loadStoredNames();
+    store.namesLoading = store.loadStoredNames();
     return store;
   }
 
@@ -215,6 +220,7 @@ export class LocalDocumentStore implements DocumentStore {
       } catch (e) {
         debugLog(`local backend: the content seed cannot be loaded (${describe(e)}); no content this run`);
       }
+      await this.namesLoading;
       const decoded = decodeSeed(seed, Timestamp.now());
       for (const [name, docs] of decoded) {
         if (this.storedNames.has(name)) {
@@ -229,6 +235,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Whether a collection is content or stored data is known once the seed is in. */
   private async ready(collection: string): Promise<void> {
+    await this.namesLoading;
     if (this.contentNames !== undefined || this.storedNames.has(collection)) return;
     await this.loadContent();
   }

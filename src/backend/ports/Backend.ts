@@ -11,6 +11,8 @@ export interface AppHandle {
   readonly kind: 'local' | 'firebase';
   /** True when nothing the app writes outlives this run: the device gave no storage. */
   readonly memoryOnly?: boolean;
+  /** Where the backend started before its storage had opened: settles once `memoryOnly` is final. */
+  readonly storageChecked?: Promise<void>;
 }
 
 /** Everything the app asks of its cloud backend, for one process. */

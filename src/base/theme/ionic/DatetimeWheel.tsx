@@ -1,8 +1,10 @@
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { useEffect, useRef } from 'react';
+import { configureIonic } from './ionicConfig';
 
 // The toolkit's date wheel as its own custom element: its code stays with the screen that uses
 // it instead of joining the start-up bundle through the toolkit's React wrappers.
+configureIonic();
 defineCustomElement();
 
 type IonDatetimeElement = HTMLElement & { value?: string | string[] | null };
