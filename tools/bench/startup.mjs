@@ -6,8 +6,11 @@
 // - a one-page Ionic app built the same way (tools/bench/baseline), whose only text is "Skip";
 // - a plain static page (tools/bench/static.html): the floor of a first paint here.
 // Reports medians of the first contentful paint of each, of the app's "Skip" visible (the
-// frame after the button shows with no splash over it), the goals' ratios, when the app's
-// backend, seed and background video start, and the JavaScript sent before the start page.
+// frame after the button shows with no splash over it), the goals' ratios, the app's start-up
+// marks (where its time goes), when its seed and background video start, and the JavaScript
+// sent before the start page. The page's end is awaited through one promise that the probe
+// settles, never by polling: Playwright's polling runs its own large script in the page, which
+// would land inside the measured time (20-60 ms of main thread under the throttle).
 // usage: npm run bench:startup [-- --runs 11]
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
@@ -45,22 +48,44 @@ const targets = { app: await serve('app'), baseline: await serve('baseline'), st
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 
-// Runs in the page: the frame after "Skip" first shows with no splash (the page's or the app's) over it.
+// Runs in the page: the frame after "Skip" first shows with no splash (the page's or the app's)
+// over it; `__skip` settles then, `__fcp` at the first contentful paint.
 const probe = () => {
   const marks = {};
   window.__marks = marks;
-  const paintedAfter = (name) => requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] ??= performance.now())));
+  let skipped;
+  window.__skip = new Promise((ok) => (skipped = ok));
+  window.__fcp = new Promise((ok) => {
+    new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint').length && ok()).observe({ type: 'paint', buffered: true });
+  });
   const check = () => {
-    if (marks.skipSeen) return;
+    if (marks.skipInPage !== undefined) return;
     if (document.getElementById('boot-splash') || document.querySelector('[data-testid="splash"]')) return;
     const skip = [...document.querySelectorAll('button, p')].find((b) => b.textContent === 'Skip');
     if (skip?.checkVisibility?.({ visibilityProperty: true })) {
-      marks.skipSeen = true;
-      paintedAfter('skip');
+      marks.skipInPage = performance.now();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          marks.skip = performance.now();
+          skipped();
+        }),
+      );
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 };
+
+/** What the app marks on its way to the start page (performance.mark), in order. */
+const appMarks = [
+  ['calmora:boot', 'boot entry runs'],
+  ['calmora:entry', "app's code evaluated"],
+  ['calmora:backend-ready', 'backend started'],
+  ['calmora:platform', 'platform answered'],
+  ['calmora:first-screen', 'first screen committed'],
+  ['skipInPage', '"Skip" in the page'],
+  ['skip', '"Skip" visible'],
+  ['calmora:database-open', 'IndexedDB open'],
+];
 
 async function measure(kind) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
@@ -69,8 +94,8 @@ async function measure(kind) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(probe);
   await page.goto(targets[kind]);
-  if (kind === 'static') await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  else await page.waitForFunction(() => window.__marks?.skip !== undefined, null, { timeout: 60_000 });
+  if (kind === 'static') await page.evaluate(() => window.__fcp);
+  else await page.evaluate(() => Promise.all([window.__skip, window.__fcp]));
   const skip = await page.evaluate(() => window.__marks?.skip);
   // What the app fetches once its start page shows: the background video (the seed waits for a content read).
   if (kind === 'app') await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.mp4')), null, { timeout: 10_000 }).catch(() => {});
@@ -78,9 +103,11 @@ async function measure(kind) {
     const entries = performance.getEntriesByType('resource');
     const started = (test) => entries.find((e) => test(new URL(e.name).pathname))?.startTime;
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
+    const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]));
     return {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       skip,
+      marks: { ...marks, skipInPage: window.__marks?.skipInPage, skip },
       backendStart: mark('calmora:backend-start'),
       backendReady: mark('calmora:backend-ready'),
       seed: started((p) => /\/seed-[\w-]+\.json$/.test(p)),
@@ -130,6 +157,8 @@ console.log(`baseline     first contentful paint     ${ms(baseFcp)}  ("Skip", it
 console.log(`app          first contentful paint     ${ms(appFcp)}  (the splash) ${verdict(appFcp / staticFcp, goals.fcpVsStatic)} the static page`);
 console.log(`app          "Skip" visible             ${ms(appSkip)}  ${verdict(appSkip / baseFcp, goals.skipVsBaseline)} the baseline's paint`);
 console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);
+console.log('app          on its way (medians of each mark):');
+for (const [name, what] of appMarks) console.log(`               ${what.padEnd(26)} ${ms(of('app', (s) => s.marks[name]))}`);
 const seedAsked = samples.app.filter((s) => s.seed !== undefined).length;
 console.log(`app          background video requested at ${ms(of('app', (s) => s.video))}; seed requested on the start page in ${seedAsked} of ${runs} runs`);
 console.log(`baseline     JavaScript before its page        ${kB(sent(scripts('baseline')))} sent, ${scripts('baseline').length} files`);
