@@ -2,9 +2,18 @@
 // Every test of the project, in order: type-check, lint, unit/component/contract tests, the
 // contract suite against Firebase's emulators (where they can run), the browser journeys.
 // Ends with one line "N passed, N failed" and a non-zero exit code when anything failed.
+// Chromium comes first: found, or installed where the machine allows, or the run stops at once
+// with one line saying what to install (see tools/chromium.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+if (chromium.error) {
+  console.error(chromium.error);
+  process.exit(1);
+}
 
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, '.test-results');
@@ -76,12 +85,7 @@ if (existsSync(resolve(root, 'tools/with-emulators.mjs')) && hasCommand('java') 
   summary.push(line);
 }
 
-if (hasCommand('chromium') || process.env.CHROMIUM_PATH) {
-  vitest('browser journeys', ['--config', 'vitest.e2e.config.ts']);
-} else {
-  failed++;
-  summary.push('browser journeys: FAILED, no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-}
+vitest('browser journeys', ['--config', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromium.path });
 
 console.log('\n=== summary');
 for (const line of summary) console.log(`  ${line}`);
