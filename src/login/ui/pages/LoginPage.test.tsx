@@ -3,10 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
 import LoginNavigator from '../navigator/LoginNavigator';
+// The sign-up module is a lazy chunk of the login module: loaded with this file, a test waits
+// for its page, not for a module to load.
+import '../../../signup/ui/navigator/SignupNavigator';
 
 function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButton()) {
   const backToStart = vi.fn();
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   renderInRootScope(<LoginNavigator backToStart={backToStart} />, { auth, backButtons });
   const page = within(screen.getByTestId('login-page'));
   return { auth, backToStart, user, page, backButtons };

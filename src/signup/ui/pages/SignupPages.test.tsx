@@ -22,7 +22,7 @@ function renderSignup(options: { signedIn?: boolean } = {}) {
   const backToStart = vi.fn();
   renderInRootScope(<SignupNavigator backToStart={backToStart} />, { auth, store, urlOpener, backButtons });
   const form = within(screen.getByTestId('signup-page'));
-  return { auth, written, urlOpener, backButtons, backToStart, form, user: userEvent.setup() };
+  return { auth, written, urlOpener, backButtons, backToStart, form, user: userEvent.setup({ delay: null }) };
 }
 
 /** Moves the birth-date wheel as a user would: the wheel reports the date it now shows. */

@@ -9,6 +9,10 @@ import { Scope } from '../../../../frame/Scope';
 import { webPlatform } from '../../../../app/composePlatform';
 import { rootProviders } from '../../../../start/di/startPageProviders';
 import BaseNavigator from './BaseNavigator';
+// The tabs' modules are lazy chunks of the shell: loaded with this file, a test waits for the
+// tab's page, not for a module to load.
+import '../../../../explore_page/ui/navigator/ExplorePageNavigator';
+import '../../../../profile_page/ui/navigator/ProfilePageNavigator';
 
 function shell(languages: string[]) {
   const auth = new FakeAuthService();
