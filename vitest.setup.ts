@@ -39,3 +39,25 @@ if (typeof window !== 'undefined') {
   if (chunks.length === 0) throw new Error(`found no lazy import in ${ionApp}: check the preload in vitest.setup.ts`);
   await Promise.all(chunks.map((chunk) => import(/* @vite-ignore */ `@ionic/core/components/${chunk}`)));
 }
+
+// A component test file starts in a fresh process: the first render, style computation and role
+// query warm up React, jsdom's CSS engine and the queries, several hundred milliseconds that
+// would land on whichever test comes first. Spend them here, once per file.
+if (typeof window !== 'undefined' && expect.getState().testPath?.endsWith('.tsx')) {
+  const { cleanup, render, screen } = await import('@testing-library/react');
+  const { createElement: h } = await import('react');
+  render(
+    h('main', { style: { background: 'radial-gradient(circle, #1866E1, #DBEAF9)', color: 'rgb(24, 102, 225)', border: '1px solid #ccc', padding: '4px 8px' } },
+      h('h1', null, 'Calmora'),
+      h('label', null, 'Email', h('input', { type: 'email' })),
+      h('button', { type: 'button', 'aria-pressed': false }, 'Access'),
+      h('div', { role: 'switch', 'aria-checked': false, 'aria-label': 'terms' }),
+    ),
+  );
+  screen.getByRole('heading', { name: 'Calmora' });
+  screen.getByRole('button', { name: 'Access' });
+  screen.getByRole('switch', { name: 'terms' });
+  screen.getByLabelText('Email');
+  void getComputedStyle(screen.getByRole('main')).backgroundImage;
+  cleanup();
+}

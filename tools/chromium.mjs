@@ -5,6 +5,7 @@
 //   `apt-get install -y chromium` as root or through passwordless sudo, else stop at once.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser'];
 const aptSteps = [
@@ -48,9 +49,10 @@ function runnable(file) {
 }
 
 function which(name, env) {
-  const r = spawnSync('/bin/sh', ['-c', `command -v ${name}`], { encoding: 'utf8', env });
-  const found = r.status === 0 ? r.stdout.trim() : '';
-  return found && runnable(found) ? found : undefined;
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir && runnable(join(dir, name))) return join(dir, name);
+  }
+  return undefined;
 }
 
 /** The facts chromiumPlan needs, read from this machine. */

@@ -51,12 +51,14 @@ function vitestRun(name, args) {
       const text = Buffer.concat(chunks).toString('utf8');
       writeFileSync(log, text);
       const failures = [];
+      const durations = [];
       let passed = 0;
       if (existsSync(report)) {
         const r = JSON.parse(readFileSync(report, 'utf8'));
         passed = r.numPassedTests ?? 0;
         for (const file of r.testResults ?? []) {
           for (const t of file.assertionResults ?? []) {
+            if (typeof t.duration === 'number') durations.push({ ms: t.duration, test: `${file.name.replace(`${root}/`, '')} > ${t.fullName}` });
             if (t.status === 'failed') failures.push(`${file.name.replace(`${root}/`, '')} > ${t.fullName}: ${(t.failureMessages?.[0] ?? '').split('\n')[0]}`);
           }
           if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
@@ -67,7 +69,7 @@ function vitestRun(name, args) {
       const unhandled = [...text.matchAll(/^(\w*Error(?:\s*\[[^\]]*\])?: .*)$/gm)]
         .map((m) => m[1])
         .filter((line, i, all) => text.includes('Unhandled') && all.indexOf(line) === i);
-      done({ name, code, passed, failures, unhandled: code === 0 ? [] : unhandled, seconds: (Date.now() - started) / 1000 });
+      done({ name, code, passed, failures, durations, unhandled: code === 0 ? [] : unhandled, seconds: (Date.now() - started) / 1000 });
     });
   });
 }
@@ -95,6 +97,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 console.log(`${o.rounds} round(s) of ${o.parallel} parallel vitest runs${o.e2e ? ' beside the browser journeys' : ''}${o.load ? `, ${o.load} busy loops` : ''}`);
 let bad = 0;
+const slowest = [];
 try {
   for (let round = 1; round <= o.rounds; round++) {
     const runs = [];
@@ -106,10 +109,14 @@ try {
       console.log(`round ${round} ${r.name.split('-')[1]}: ${ok ? 'green' : `RED (exit ${r.code})`}, ${r.passed} passed, ${r.failures.length} failed, ${r.seconds.toFixed(0)} s`);
       for (const f of r.failures) console.log(`    failed: ${f}`);
       for (const u of r.unhandled) console.log(`    unhandled: ${u}`);
+      if (!r.name.endsWith('e2e')) slowest.push(...r.durations);
     }
   }
 } finally {
   stopLoad();
 }
+slowest.sort((a, b) => b.ms - a.ms);
+console.log('slowest unit tests (the limit is 5 s each):');
+for (const d of slowest.slice(0, 8)) console.log(`  ${(d.ms / 1000).toFixed(2)} s  ${d.test}`);
 console.log(bad ? `${bad} run(s) red; logs in .stress-results/` : 'every run green');
 process.exit(bad ? 1 : 0);

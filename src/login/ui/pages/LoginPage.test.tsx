@@ -17,6 +17,12 @@ function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButto
 
 const statusText = () => screen.getAllByRole('status').map((s) => s.textContent).join('');
 
+/** Fills a field as a paste would: one input, where a test is not about the keys themselves. */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 describe('LoginPage', () => {
   it('shows the access texts in English', () => {
     const { page } = renderLogin();
@@ -57,7 +63,7 @@ describe('LoginPage', () => {
     await user.clear(email);
     await user.click(email);
     await user.paste('mario rossi@example.it');
-    await user.type(page.getByLabelText('Insert the password'), 'secret');
+    await enter(user, page.getByLabelText('Insert the password'), 'secret');
     await user.click(page.getByRole('button', { name: 'Access' }));
     expect(page.getByText('Non -valid characters.')).toBeInTheDocument();
     expect(auth.calls).toEqual([]);
@@ -76,8 +82,8 @@ describe('LoginPage', () => {
     const auth = new FakeAuthService();
     auth.addAccount('mario@example.it', 'secret');
     const { page, user } = renderLogin(auth);
-    await user.type(page.getByLabelText('Enter your email'), 'mario@example.it');
-    await user.type(page.getByLabelText('Insert the password'), 'wrong');
+    await enter(user, page.getByLabelText('Enter your email'), 'mario@example.it');
+    await enter(user, page.getByLabelText('Insert the password'), 'wrong');
     await user.click(page.getByRole('button', { name: 'Access' }));
     await waitFor(() => expect(statusText()).toBe('The inserted password is not correct'));
     expect(page.getByLabelText('Enter your email')).toHaveValue('mario@example.it');
@@ -101,7 +107,7 @@ describe('LoginPage', () => {
     auth.addAccount('mario@example.it', 'secret');
     const { page, user } = renderLogin(auth);
     await user.click(page.getByRole('button', { name: 'Did you forget your password?' }));
-    await user.type(within(screen.getByRole('dialog')).getByLabelText('Enter your email'), 'mario@example.it');
+    await enter(user, within(screen.getByRole('dialog')).getByLabelText('Enter your email'), 'mario@example.it');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Password recovery' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(statusText()).toBe('We sent an email for the recovery of the password'));
@@ -135,7 +141,7 @@ describe('LoginPage', () => {
 
   it('"New user? Sign in" opens sign-up over the login page; back returns to it with the texts kept', async () => {
     const { page, user, backButtons } = renderLogin();
-    await user.type(page.getByLabelText('Enter your email'), 'mario@example.it');
+    await enter(user, page.getByLabelText('Enter your email'), 'mario@example.it');
     await user.click(page.getByRole('button', { name: 'New user? Sign in' }));
     const signup = await screen.findByTestId('signup-page');
     expect(within(signup).getByRole('heading', { name: 'Sign in' })).toBeInTheDocument();

@@ -36,13 +36,18 @@ function moveWheelTo(iso: string) {
 
 async function fillForm(f: ReturnType<typeof renderSignup>, withAccountFields = true) {
   const { form, user } = f;
+  // Pasted rather than typed key by key: these tests are about the pages, not the keyboard.
+  const enter = async (label: string, text: string) => {
+    await user.click(form.getByLabelText(label));
+    await user.paste(text);
+  };
   if (withAccountFields) {
-    await user.type(form.getByLabelText('Email'), 'mario@example.it');
-    await user.type(form.getByLabelText('Password'), 'secret1');
+    await enter('Email', 'mario@example.it');
+    await enter('Password', 'secret1');
   }
-  await user.type(form.getByLabelText('Username'), 'Mario');
-  await user.type(form.getByLabelText('First name'), 'Mario');
-  await user.type(form.getByLabelText('Last name'), 'Rossi');
+  await enter('Username', 'Mario');
+  await enter('First name', 'Mario');
+  await enter('Last name', 'Rossi');
   await user.click(form.getByLabelText('Date of birth'));
   moveWheelTo('2001-07-09');
   await user.click(screen.getByRole('button', { name: 'OK' }));
