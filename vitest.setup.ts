@@ -61,3 +61,22 @@ if (typeof window !== 'undefined' && expect.getState().testPath?.endsWith('.tsx'
   void getComputedStyle(screen.getByRole('main')).backgroundImage;
   cleanup();
 }
+
+// Ionic's date wheel asks each of its ~170 options, as it loads, to scroll the column to the
+// selected one; that query over every option is all it does in jsdom, where no column is ever
+// visible (no layout, no IntersectionObserver) and so nothing scrolls. Skip the query there.
+if (typeof window !== 'undefined') {
+  type PickerColumn = { isColumnVisible?: boolean; scrollActiveItemIntoView(...args: unknown[]): Promise<void> };
+  const define = customElements.define.bind(customElements);
+  customElements.define = (name: string, constructor: CustomElementConstructor, options?: ElementDefinitionOptions) => {
+    if (name === 'ion-picker-column') {
+      const column = constructor.prototype as PickerColumn;
+      const scroll = column.scrollActiveItemIntoView;
+      if (typeof scroll !== 'function') throw new Error('ion-picker-column has no scrollActiveItemIntoView any more: drop its patch in vitest.setup.ts');
+      column.scrollActiveItemIntoView = function (this: PickerColumn, ...args: unknown[]) {
+        return this.isColumnVisible ? scroll.apply(this, args) : Promise.resolve();
+      };
+    }
+    define(name, constructor, options);
+  };
+}
