@@ -30,8 +30,11 @@ describe('App start-up', () => {
     const start = backendStarter(() => new Promise<Backend>((ok) => (finish = ok)));
     render(<App platform={platform} startBackend={start} languages={['en']} />);
     expect(screen.getByTestId('waiting-view')).toBeInTheDocument();
-    await act(async () => finish(fakeBackend()));
-    expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    await act(async () => {
+      finish(fakeBackend());
+      await start();
+    });
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeInTheDocument();
     expect(screen.queryByTestId('waiting-view')).toBeNull();
   });
 
@@ -46,7 +49,8 @@ describe('App start-up', () => {
   it('still reaches the splash when the backend fails to start', async () => {
     const start = backendStarter(() => Promise.reject(new Error('no backend')));
     render(<App platform={platform} startBackend={start} languages={['en']} />);
-    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    await act(() => start());
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
   });
 
   it('initialises the backend once per process', async () => {
@@ -60,8 +64,10 @@ describe('App start-up', () => {
 
   it('follows a change of the device language while it runs', async () => {
     const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['it-IT']);
-    render(<App platform={platform} startBackend={backendStarter(async () => fakeBackend())} />);
-    expect(await screen.findByRole('button', { name: 'Avanti' })).toBeInTheDocument();
+    const start = backendStarter(async () => fakeBackend());
+    render(<App platform={platform} startBackend={start} />);
+    await act(() => start());
+    expect(screen.getByRole('button', { name: 'Avanti' })).toBeInTheDocument();
     languages.mockReturnValue(['en-US']);
     await act(async () => window.dispatchEvent(new Event('languagechange')));
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();

@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
 import LoginNavigator from '../navigator/LoginNavigator';
-// The sign-up module is a lazy chunk of the login module: loaded with this file, a test waits
-// for its page, not for a module to load.
-import '../../../signup/ui/navigator/SignupNavigator';
+// The sign-up module is a lazy chunk of the login module: loaded with this file, and awaited
+// inside act when it opens, so that its page is there when the test looks.
+const signupModule = () => import('../../../signup/ui/navigator/SignupNavigator');
+await signupModule();
 
 function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButton()) {
   const backToStart = vi.fn();
@@ -143,7 +144,8 @@ describe('LoginPage', () => {
     const { page, user, backButtons } = renderLogin();
     await enter(user, page.getByLabelText('Enter your email'), 'mario@example.it');
     await user.click(page.getByRole('button', { name: 'New user? Sign in' }));
-    const signup = await screen.findByTestId('signup-page');
+    await act(signupModule);
+    const signup = screen.getByTestId('signup-page');
     expect(within(signup).getByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
     expect(screen.getByTestId('login-page').closest('[inert]')).not.toBeNull();
 

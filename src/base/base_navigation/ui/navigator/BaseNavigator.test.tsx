@@ -9,10 +9,11 @@ import { Scope } from '../../../../frame/Scope';
 import { webPlatform } from '../../../../app/composePlatform';
 import { rootProviders } from '../../../../start/di/startPageProviders';
 import BaseNavigator from './BaseNavigator';
-// The tabs' modules are lazy chunks of the shell: loaded with this file, a test waits for the
-// tab's page, not for a module to load.
-import '../../../../explore_page/ui/navigator/ExplorePageNavigator';
-import '../../../../profile_page/ui/navigator/ProfilePageNavigator';
+// The tabs' modules are lazy chunks of the shell: loaded with this file, and awaited inside act
+// when a tab opens, so that the tab's page is there when the test looks.
+const explore = () => import('../../../../explore_page/ui/navigator/ExplorePageNavigator');
+const profile = () => import('../../../../profile_page/ui/navigator/ProfilePageNavigator');
+await Promise.all([explore(), profile()]);
 
 function shell(languages: string[]) {
   const auth = new FakeAuthService();
@@ -66,7 +67,8 @@ describe('BaseNavigator', () => {
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalog', 'Profile']);
 
     act(() => within(menu).getByText('Catalog').click());
-    expect(await within(topPage()).findByRole('heading', { name: 'Catalog' })).toBeInTheDocument();
+    await act(explore);
+    expect(within(topPage()).getByRole('heading', { name: 'Catalog' })).toBeInTheDocument();
     await pressBack();
     expect(within(topPage()).getByRole('heading', { name: 'Home' })).toBeInTheDocument();
     expect(back.exits).toBe(0);
@@ -76,7 +78,9 @@ describe('BaseNavigator', () => {
 
   it('shows the signed-in user as the document changes, without navigating', async () => {
     const { edit } = shell(['en']);
-    expect(await within(topPage()).findByText('Anna')).toBeInTheDocument();
+    // The user document's first record comes in a later task.
+    await act(async () => {});
+    expect(within(topPage()).getByText('Anna')).toBeInTheDocument();
     await edit({ username: 'Anna Maria' });
     expect(within(topPage()).getByText('Anna Maria')).toBeInTheDocument();
   });
@@ -87,7 +91,8 @@ describe('BaseNavigator', () => {
     const menu = within(topPage()).getByRole('navigation', { name: 'Menu' });
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalogo', 'Perfil']);
     act(() => within(menu).getByText('Perfil').click());
+    await act(profile);
     // The profile tab is the one with the drawer's menu icon.
-    expect(await within(topPage()).findByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(within(topPage()).getByRole('button', { name: 'Menu' })).toBeInTheDocument();
   });
 });
