@@ -5,9 +5,9 @@
 //
 //   node tools/stress-unit.mjs [--parallel 3] [--rounds 5] [--load 0] [--e2e] [-- vitest args]
 //
-// --load N starts N busy loops (one core each) for the whole check; --e2e runs the browser
-// journeys beside the unit runs in every round. Logs go to .stress-results/. Exits non-zero
-// when any run failed.
+// --load N starts N busy loops (one core each) for the whole check; --e2e runs, beside the
+// parallel runs of every round, a full run: the unit tests, then the browser journeys. Logs go
+// to .stress-results/. Exits non-zero when any run failed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -95,21 +95,26 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-console.log(`${o.rounds} round(s) of ${o.parallel} parallel vitest runs${o.e2e ? ' beside the browser journeys' : ''}${o.load ? `, ${o.load} busy loops` : ''}`);
+console.log(`${o.rounds} round(s) of ${o.parallel} parallel vitest runs${o.e2e ? ', beside a unit + browser-journey run' : ''}${o.load ? `, ${o.load} busy loops` : ''}`);
 let bad = 0;
 const slowest = [];
 try {
   for (let round = 1; round <= o.rounds; round++) {
     const runs = [];
     for (let i = 1; i <= o.parallel; i++) runs.push(vitestRun(`round${round}-unit${i}`, o.vitestArgs));
-    if (o.e2e) runs.push(vitestRun(`round${round}-e2e`, ['--config', 'vitest.e2e.config.ts']));
-    for (const r of await Promise.all(runs)) {
+    if (o.e2e) {
+      // A full run beside them: the unit tests, then the browser journeys, as npm test runs them.
+      runs.push(
+        (async () => [await vitestRun(`round${round}-full.unit`, o.vitestArgs), await vitestRun(`round${round}-full.e2e`, ['--config', 'vitest.e2e.config.ts'])])(),
+      );
+    }
+    for (const r of (await Promise.all(runs)).flat()) {
       const ok = r.code === 0;
       if (!ok) bad++;
       console.log(`round ${round} ${r.name.split('-')[1]}: ${ok ? 'green' : `RED (exit ${r.code})`}, ${r.passed} passed, ${r.failures.length} failed, ${r.seconds.toFixed(0)} s`);
       for (const f of r.failures) console.log(`    failed: ${f}`);
       for (const u of r.unhandled) console.log(`    unhandled: ${u}`);
-      if (!r.name.endsWith('e2e')) slowest.push(...r.durations);
+      if (!r.name.endsWith('.e2e')) slowest.push(...r.durations);
     }
   }
 } finally {
