@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
+import { setupUser, type TestUser } from '../../../base/testing/setupUser';
 import LoginNavigator from '../navigator/LoginNavigator';
 // The sign-up module is a lazy chunk of the login module: loaded with this file, and awaited
 // inside act when it opens, so that its page is there when the test looks.
@@ -10,7 +10,7 @@ await signupModule();
 
 function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButton()) {
   const backToStart = vi.fn();
-  const user = userEvent.setup({ delay: null });
+  const user = setupUser();
   renderInRootScope(<LoginNavigator backToStart={backToStart} />, { auth, backButtons });
   const page = within(screen.getByTestId('login-page'));
   return { auth, backToStart, user, page, backButtons };
@@ -19,7 +19,7 @@ function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButto
 const statusText = () => screen.getAllByRole('status').map((s) => s.textContent).join('');
 
 /** Fills a field as a paste would: one input, where a test is not about the keys themselves. */
-async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+async function enter(user: TestUser, field: HTMLElement, text: string) {
   await user.click(field);
   await user.paste(text);
 }

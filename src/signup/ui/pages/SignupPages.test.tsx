@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { externalLinks } from '../../../../resources/app_config';
 import type { DocumentData } from '../../../backend/ports';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { partialStore } from '../../../backend/testing/partialStore';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
+import { setupUser } from '../../../base/testing/setupUser';
 import { FakeUrlOpener } from '../../../platform/testing/FakeUrlOpener';
 import SignupNavigator from '../navigator/SignupNavigator';
 
@@ -22,7 +22,7 @@ function renderSignup(options: { signedIn?: boolean } = {}) {
   const backToStart = vi.fn();
   renderInRootScope(<SignupNavigator backToStart={backToStart} />, { auth, store, urlOpener, backButtons });
   const form = within(screen.getByTestId('signup-page'));
-  return { auth, written, urlOpener, backButtons, backToStart, form, user: userEvent.setup({ delay: null }) };
+  return { auth, written, urlOpener, backButtons, backToStart, form, user: setupUser() };
 }
 
 /** Moves the birth-date wheel as a user would: the wheel reports the date it now shows. */
