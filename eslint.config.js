@@ -45,6 +45,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [vendorHomes[0], vendorHomes[2]] }] },
   },
   {
+    // Emulator suites of the composition drive the Firebase adapter and its test environment.
+    files: ['src/app/**/*.emulator.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // View models run in plain tests: no interface toolkit in them.
     files: ['src/**/ui/viewmodel/**', 'src/**/domain/**'],
     rules: {

@@ -2,38 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import { storedDocuments } from './support/localStore';
+import { acceptRequiredConsents, fillSignupForm, shellMenu, signUp, toSignupForm } from './support/session';
 
 afterAll(closeBrowser);
 
-const shell = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
-async function toSignupForm(page: Page) {
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'New user? Sign in' }).click();
-}
-
-async function fillSignupForm(page: Page, email: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Username').fill('anna');
-  await page.getByLabel('Password', { exact: true }).fill('segreta1');
-  await page.getByLabel('First name').fill('Anna');
-  await page.getByLabel('Last name').fill('Rossi');
-  await page.getByLabel('Date of birth').click();
-  await page.locator('ion-picker-column-option', { hasText: '1990' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => page.getByLabel('Date of birth').inputValue()).toMatch(/^\d\d\/\d\d\/1990$/);
-}
-
-async function signUp(page: Page, email: string) {
-  await toSignupForm(page);
-  await fillSignupForm(page, email);
-  await page.getByRole('button', { name: 'Keep on' }).click();
-  for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) {
-    await page.getByRole('switch', { name }).click();
-  }
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await shell(page).waitFor();
-}
+const shell = shellMenu;
 
 /** Ends the local session the way a sign-out would leave it, keeping the accounts. */
 async function forgetSession(page: Page) {
@@ -53,6 +26,19 @@ async function forgetSession(page: Page) {
       }),
   );
   await page.reload();
+}
+
+/** Makes every write of a user document fail in this page's IndexedDB, as a full or broken disk would. */
+async function failUserDocumentWrites(page: Page) {
+  await page.evaluate(() => {
+    for (const method of ['put', 'add'] as const) {
+      const original = IDBObjectStore.prototype[method];
+      IDBObjectStore.prototype[method] = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if (this.name === 'documents' && Array.isArray(key) && key[0] === 'users') throw new DOMException('disk full', 'QuotaExceededError');
+        return original.call(this, value, key);
+      };
+    }
+  });
 }
 
 describe('accounts', () => {
@@ -94,6 +80,81 @@ describe('accounts', () => {
     });
     expect(doc.signupDate).toMatch(/^ts:\d+$/);
     expect(JSON.stringify(doc)).not.toContain('segreta1');
+    await s.close();
+  });
+
+  it('a sign-up whose document write fails stays on its page with "Unexpected"; after a reload it completes the registration', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    await toSignupForm(page);
+    await fillSignupForm(page, 'dora@example.com');
+    await page.getByRole('button', { name: 'Keep on' }).click();
+    await acceptRequiredConsents(page);
+    await failUserDocumentWrites(page);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+    await page.getByRole('status').getByText('Unexpected').waitFor();
+    // The account exists and is signed in, but the flow stayed: the consent page now completes it.
+    await page.getByRole('button', { name: 'Keep on', exact: true }).waitFor();
+    expect(await page.getByTestId('privacy-policy-page').isVisible()).toBe(true);
+    expect(await shell(page).count()).toBe(0);
+    expect(await storedDocuments(page, 'users')).toEqual({});
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Complete registration' }).waitFor();
+    expect(await page.getByLabel('Email', { exact: true }).count()).toBe(0);
+    expect(await page.getByLabel('Password', { exact: true }).count()).toBe(0);
+    await page.getByLabel('Username').fill('dora');
+    await page.getByLabel('First name').fill('Dora');
+    await page.getByLabel('Last name').fill('Neri');
+    await page.getByLabel('Date of birth').click();
+    await page.locator('ion-picker-column-option', { hasText: '1985' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Keep on' }).click();
+    await acceptRequiredConsents(page);
+    await page.getByRole('button', { name: 'Keep on', exact: true }).click();
+
+    await shell(page).waitFor();
+    await expect.poll(() => page.locator('[data-testid="shell-user"]').first().textContent()).toBe('dora');
+    const users = Object.values(await storedDocuments(page, 'users'));
+    expect(users).toHaveLength(1);
+    expect(users[0]).toMatchObject({ username: 'dora', email: 'dora@example.com', name: 'Dora', surname: 'Neri' });
+    await s.close();
+  });
+
+  it('leaves the completing form by signing out', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    await toSignupForm(page);
+    await fillSignupForm(page, 'elio@example.com');
+    await page.getByRole('button', { name: 'Keep on' }).click();
+    await acceptRequiredConsents(page);
+    await failUserDocumentWrites(page);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByRole('status').getByText('Unexpected').waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Complete registration' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
+    // Signed out for good: a reload stays on the start page.
+    await page.reload();
+    await page.getByRole('button', { name: 'Skip' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Complete registration' }).count()).toBe(0);
+    await s.close();
+  });
+
+  it('shows a refused field by its message alone, without an outline', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const { page } = s;
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Access', exact: true }).click();
+    const email = page.locator('.calmora-field', { has: page.getByLabel('Enter your email') });
+    await email.getByText('This field cannot be empty').waitFor();
+    const box = await email.locator('.calmora-field__box').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { shadow: style.boxShadow, border: style.borderTopStyle, outline: style.outlineStyle };
+    });
+    expect(box).toEqual({ shadow: 'none', border: 'none', outline: 'none' });
     await s.close();
   });
 

@@ -1,6 +1,8 @@
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppSession } from './support/browser';
+import { RoutedMedia } from './support/routedMedia';
 
 afterAll(closeBrowser);
 
@@ -9,11 +11,18 @@ async function openPlayers(locale: string): Promise<AppSession & { audioRequests
   const s = await openApp({ locale, path: '#/dev/players' });
   const audioRequests: string[] = [];
   s.page.on('request', (r) => {
-    if (r.url().endsWith('.mp3')) audioRequests.push(new URL(r.url()).pathname);
+    if (new URL(r.url()).pathname.endsWith('.mp3')) audioRequests.push(new URL(r.url()).pathname);
   });
   await s.page.getByRole('button', { name: /un_respiro/ }).waitFor();
   return Object.assign(s, { audioRequests });
 }
+
+/**
+ * Resolves once the page has run a task after everything already queued (a player left with
+ * back disposes its session in a microtask after the commit), and its debug lines so far have
+ * reached the journey.
+ */
+const settled = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function openRecord(page: Page, identifier: string) {
   await page.getByRole('button', { name: new RegExp(`· ${identifier} ·`) }).click();
@@ -52,7 +61,7 @@ describe('guided practice player', () => {
       expect(s.audioRequests.every((p) => p === `/media/guides/aids/un_respiro_${t.lang}.mp3`)).toBe(true);
       expect(s.audioRequests.length).toBeGreaterThan(0);
       expect(await positionLabel(page)).toBe('00:00');
-      expect(await lengthLabel(page)).toMatch(/^00:0[56]$/);
+      expect(await lengthLabel(page)).toMatch(/^0[1-3]:\d\d$/);
 
       // Play: the pause icon, the slider and the left label move on.
       await page.getByRole('button', { name: 'Play' }).click();
@@ -107,15 +116,49 @@ describe('guided practice player', () => {
   it('played to its end reports one completion, and leaving then reports nothing more', async () => {
     const s = await openPlayers('en-US');
     const { page } = s;
-    await openRecord(page, 'un_respiro');
+    await openRecord(page, 'prova_breve');
     await page.getByRole('button', { name: 'Play' }).click();
-    await expect.poll(() => s.analyticsEvents(), { timeout: 15_000 }).toContain('completamento_pratica_pronto_soccorso_un_respiro');
+    await expect.poll(() => s.analyticsEvents(), { timeout: 15_000 }).toContain('completamento_pratica_pronto_soccorso_prova_breve');
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: /un_respiro/ }).waitFor();
-    await page.waitForTimeout(300);
-    expect(s.analyticsEvents()).toEqual(['completamento_pratica_pronto_soccorso_un_respiro']);
+    await page.getByRole('button', { name: /prova_breve/ }).waitFor();
+    await settled(page);
+    expect(s.analyticsEvents()).toEqual(['completamento_pratica_pronto_soccorso_prova_breve']);
     await s.close();
   });
+
+  it("a point's texts keep their line breaks, and a picture that cannot be loaded shows the logo", async () => {
+    const s = await openPlayers('es-ES');
+    const { page } = s;
+    await openRecord(page, 'prova_breve');
+    const grid = page.getByTestId('points-grid');
+    await expect.poll(() => grid.locator('img').nth(1).getAttribute('src')).toBe('/assets/images/logo_en.png');
+    await grid.getByRole('button').first().click();
+    const detail = page.getByTestId('point-detail');
+    expect(await detail.locator('.point-detail__name').innerText()).toBe('Shenmen\nPuerta del espíritu');
+    await detail.locator('.point-detail__picture').click();
+    await detail.getByRole('heading', { name: 'Localización' }).waitFor({ state: 'visible' });
+    expect(await detail.locator('.point-detail__description').innerText()).toBe('En el pliegue de la muñeca.\nPresiona durante un minuto.');
+    await s.close();
+  });
+
+  for (const [locale, message] of [
+    ['it-IT', 'Questa traccia non si può riprodurre.'],
+    ['en-US', 'This track cannot be played.'],
+    ['es-ES', 'Esta pista no se puede reproducir.'],
+  ] as const) {
+    it(`a guide that is not found says so (${locale}); back works and reports one interruption`, async () => {
+      const s = await openPlayers(locale);
+      const { page } = s;
+      await page.getByRole('button', { name: /· guida_mancante ·/ }).click();
+      await page.getByRole('alert').getByText(message).waitFor();
+      expect(await page.getByTestId('player-loading').count()).toBe(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: /guida_mancante/ }).waitFor();
+      await settled(page);
+      expect(s.analyticsEvents()).toEqual(['interruzione_pratica_pronto_soccorso_guida_mancante']);
+      await s.close();
+    });
+  }
 
   it('left early with the system back: exactly one interruption report', async () => {
     const s = await openPlayers('it-IT');
@@ -125,7 +168,7 @@ describe('guided practice player', () => {
     await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.getByRole('button', { name: /mal_di_testa/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_pronto_soccorso_mal_di_testa']);
     await s.close();
   });
@@ -135,19 +178,65 @@ describe('single-track player', () => {
   it('plays a short track to its end: one completion report, none on leaving', async () => {
     const s = await openPlayers('en-US');
     const { page } = s;
-    await openRecord(page, 'campana');
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Bell');
+    await openRecord(page, 'tono_breve');
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Short tone');
     expect(await lengthLabel(page)).toBe('00:03');
     await page.getByRole('button', { name: 'Play' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
-    await expect.poll(() => s.analyticsEvents(), { timeout: 10_000 }).toContain('completamento_pratica_audio_campana');
+    await expect.poll(() => s.analyticsEvents(), { timeout: 10_000 }).toContain('completamento_pratica_audio_tono_breve');
     await page.getByRole('button', { name: 'Play' }).waitFor();
     expect(await positionLabel(page)).toBe('00:03');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: /campana/ }).waitFor();
-    await page.waitForTimeout(300);
-    expect(s.analyticsEvents()).toEqual(['completamento_pratica_audio_campana']);
-    expect(s.audioRequests.every((p) => p === '/media/tracks/campana.mp3')).toBe(true);
+    await page.getByRole('button', { name: /tono_breve/ }).waitFor();
+    await settled(page);
+    expect(s.analyticsEvents()).toEqual(['completamento_pratica_audio_tono_breve']);
+    expect(s.audioRequests.every((p) => p === '/test-media/tone_3s.mp3')).toBe(true);
+    await s.close();
+  });
+
+  it('a short track left without playing it is interrupted, not completed', async () => {
+    const s = await openPlayers('it-IT');
+    const { page } = s;
+    await openRecord(page, 'tono_breve');
+    expect(await lengthLabel(page)).toBe('00:03');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /tono_breve/ }).waitFor();
+    await settled(page);
+    expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_tono_breve']);
+    await s.close();
+  });
+
+  it('a file that is not audio says so; back works and reports one interruption', async () => {
+    const s = await openPlayers('en-US');
+    const { page } = s;
+    await page.getByRole('button', { name: /· non_audio ·/ }).click();
+    await page.getByRole('alert').getByText('This track cannot be played.').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /non_audio/ }).waitFor();
+    await settled(page);
+    expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_non_audio']);
+    await s.close();
+  });
+
+  it('a stream that stalls shows it is waiting; when it dies the play button is back, and plays on from there', async () => {
+    const s = await openPlayers('en-US');
+    const { page } = s;
+    const stream = await RoutedMedia.serve(s.context, '/test-media/tone_stream.mp3', resolve(import.meta.dirname, 'fixtures/media/tone_stream.mp3'));
+    await openRecord(page, 'flusso_interrotto');
+    await page.getByRole('button', { name: 'Play' }).click();
+    // Only the first seconds come: playback runs out of data and waits.
+    await page.locator('.player-controls__play[aria-busy="true"]').waitFor();
+    expect(await page.getByRole('button', { name: 'Pause' }).count()).toBe(1);
+    stream.setFlow('cut');
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    const reached = await sliderValue(page);
+    stream.setFlow('flowing');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await expect.poll(() => sliderValue(page), { timeout: 10_000 }).toBeGreaterThan(reached);
+    expect(await page.locator('.player-controls__play').getAttribute('aria-busy')).toBe('false');
     await s.close();
   });
 
@@ -161,7 +250,7 @@ describe('single-track player', () => {
     await expect.poll(async () => (await positionLabel(page)) === label(await sliderValue(page))).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: /respiro_consapevole/ }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_respiro_consapevole']);
     expect(new Set(s.audioRequests)).toEqual(new Set(['/media/tracks/respiro_consapevole_es.mp3']));
     await s.close();

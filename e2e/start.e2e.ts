@@ -8,7 +8,10 @@ describe('start flow and onboarding', () => {
     const s = await openApp({ locale: 'en-US' });
     const { page } = s;
     await page.getByRole('button', { name: 'Skip' }).waitFor();
-    expect(s.debugLines).toContain('analytics screen START_PAGE');
+    // Every debug line the start has written arrives before this one.
+    await page.evaluate(() => console.debug('start drawn'));
+    await expect.poll(() => s.debugLines.includes('start drawn')).toBe(true);
+    expect(s.debugLines.filter((l) => l === 'analytics screen START_PAGE')).toHaveLength(1);
     await expect.poll(() => page.locator('.tutorial__image').getAttribute('src')).toContain('illustration1_en.png');
 
     const titles: string[] = [];
@@ -28,6 +31,17 @@ describe('start flow and onboarding', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.locator('[data-page="LoginNavigator"]').waitFor({ state: 'detached' });
     expect(await page.locator('.tutorial__title').textContent()).toBe('The well-being science');
+    await s.close();
+  });
+
+  it('keeps 16 at the sides and 32 under the Next button', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    const next = await s.page.getByRole('button', { name: 'Next' }).boundingBox();
+    const frame = await s.page.locator('#root').boundingBox();
+    expect(next && frame).toBeTruthy();
+    expect(next!.x - frame!.x).toBe(16);
+    expect(frame!.x + frame!.width - (next!.x + next!.width)).toBe(16);
+    expect(frame!.y + frame!.height - (next!.y + next!.height)).toBe(32);
     await s.close();
   });
 

@@ -13,7 +13,9 @@ export const externalLinks = {
   termsIt: `${baseUrl}documenti/termini-e-condizioni.pdf`,
   termsOther: `${baseUrl}documents/terms-and-conditions.pdf`,
   privacyPolicy: `${baseUrl}privacy-policy/`,
-  philosophy: `${baseUrl}filosofia/`,
+  /** The website's home page, its method page and its about page. */
+  website: baseUrl,
+  philosophy: `${baseUrl}metodo/`,
   whoWeAre: `${baseUrl}chi-siamo/`,
   instagram: 'https://www.instagram.com/calmora.app/',
   facebook: 'https://www.facebook.com/calmora.app/',

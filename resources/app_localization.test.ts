@@ -20,6 +20,7 @@ describe('localizeField', () => {
     ['a backslash before an apostrophe goes, the apostrophe stays', { it: "l\\'acqua" }, { it: "l'acqua" }],
     ['values of other types become text', { it: 3, en: true }, { it: '3', en: 'true' }],
     ['absent languages stay absent', { it: 'solo' }, { it: 'solo' }],
+    ['a null entry is missing, never the text "null"', { it: null, en: 'Title' }, { en: 'Title' }],
   ])('%s', (_, stored, expected) => {
     expect(AppLocalizations.localizeField(stored)).toEqual(expected);
   });
@@ -34,6 +35,7 @@ describe('display rule and texts', () => {
     expect(displayText({ it: 'Titolo' }, 'en')).toBe('');
     expect(displayText({ it: 'Titolo', en: 'Title' }, 'en')).toBe('Title');
     expect(displayText(undefined, 'it')).toBe('');
+    expect(displayText(AppLocalizations.localizeField({ it: null }), 'it')).toBe('');
   });
 
   it('reads a missing key as the empty text, never the key name', () => {

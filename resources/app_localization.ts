@@ -63,13 +63,15 @@ export class AppLocalizations {
 
   /**
    * Normalises a stored text map: every value becomes text, a backslash followed by "n" becomes
-   * a line break and every other backslash goes. A map that cannot be read becomes the all-empty map.
+   * a line break and every other backslash goes; a null entry is missing, so it shows as the
+   * empty text. A map that cannot be read becomes the all-empty map.
    */
   static localizeField(map: unknown): LocalizedText {
     try {
       if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('not a text map');
       const out: Record<string, string> = {};
       for (const [code, v] of Object.entries(map as Record<string, unknown>)) {
+        if (v === null || v === undefined) continue;
         out[code] = textOf(v).replaceAll('\\n', '\n').replaceAll('\\', '');
       }
       return out;

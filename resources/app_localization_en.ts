@@ -84,7 +84,7 @@ export const appLocalizationEn: OtherLanguageTable = {
   passwordChangedSuccessFully: 'Successful password change',
   passwordShort: 'The password inserted must be at least 6 characters',
   theNewPasswordCannotBeTheSameAsTheOldOne:
-    'Attention, the new password cannot be the same as the old man.',
+    'Attention, the new password cannot be the same as the old one.',
   thePasswordIsNotCorrect: 'The inserted password is not correct',
   confirmNewPassword: 'Confirm the new password',
   cannotChangeEmail: 'At the moment it is not possible to change the email!',
@@ -94,7 +94,7 @@ export const appLocalizationEn: OtherLanguageTable = {
   name: 'First name',
   surname: 'Last name',
   city: 'City',
-  gender: 'Genre',
+  gender: 'Gender',
   save: 'Save',
   loading: 'Loading...',
   insertYourEmail: 'Enter your email',
@@ -169,4 +169,8 @@ export const appLocalizationEn: OtherLanguageTable = {
   notificationTakeCare: 'Take care of yourself with Calmora',
   explore: 'Catalog',
   profile: 'Profile',
+  // Start-up: a backend that did not start, a device that keeps nothing.
+  backendStartFailed: 'Calmora could not start.',
+  tryAgain: 'Try again',
+  nothingKeptOnDevice: 'This device does not let the app keep data: your account and everything you do will be lost when you close the app.',
 };

@@ -175,4 +175,8 @@ export const appLocalizationEs: OtherLanguageTable = {
   notificationTakeCare: 'Tu bienestar con Calmora',
   explore: 'Catalogo',
   profile: 'Perfil',
+  // Start-up: a backend that did not start, a device that keeps nothing.
+  backendStartFailed: 'No se ha podido iniciar Calmora.',
+  tryAgain: 'Reintentar',
+  nothingKeptOnDevice: 'Este dispositivo no permite guardar datos: tu cuenta y todo lo que hagas se perderán al cerrar la aplicación.',
 };

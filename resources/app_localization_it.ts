@@ -172,4 +172,8 @@ export const appLocalizationIt: ItalianTable = {
   notificationTakeCare: 'Prenditi cura di te con Calmora',
   explore: 'Catalogo',
   profile: 'Profilo',
+  // Start-up: a backend that did not start, a device that keeps nothing.
+  backendStartFailed: 'Non è stato possibile avviare Calmora.',
+  tryAgain: 'Riprova',
+  nothingKeptOnDevice: "Questo dispositivo non permette di salvare i dati: il tuo account e quello che fai andranno persi alla chiusura dell'app.",
 };

@@ -31,6 +31,8 @@ export const sharedLocalizationKeys = [
   'notifyError', 'notifyErrorDescription', 'write', 'sendReport', 'completeField', 'reportSent',
   'shareToAFriend', 'meditationDescription', 'frequenzeTitle', 'frequenzeDescription', 'frequenza',
   'soundCategory', 'dailyReminder', 'notificationTakeCare', 'explore', 'profile',
+  // Start-up: a backend that did not start, a device that keeps nothing.
+  'backendStartFailed', 'tryAgain', 'nothingKeptOnDevice',
 ] as const;
 
 export type SharedLocalizationKey = (typeof sharedLocalizationKeys)[number];
@@ -64,6 +66,8 @@ export const readLocalizationKeys = [
   'notifyErrorDescription', 'write', 'sendReport', 'completeField', 'reportSent', 'shareToAFriend',
   'meditationDescription', 'frequenzeTitle', 'frequenzeDescription', 'frequenza', 'soundCategory',
   'notificationTakeCare', 'explore', 'profile',
+  // Start-up: a backend that did not start, a device that keeps nothing.
+  'backendStartFailed', 'tryAgain', 'nothingKeptOnDevice',
 ] as const;
 
 export type ReadLocalizationKey = (typeof readLocalizationKeys)[number];

@@ -61,7 +61,9 @@ const exactTexts: Array<[language: string, key: string, text: string]> = [
   ['en', 'invalidEmail', 'Valid email'],
   ['en', 'genericError', 'Unexpected'],
   ['en', 'signup', 'Sign in'],
-  ['en', 'theNewPasswordCannotBeTheSameAsTheOldOne', 'Attention, the new password cannot be the same as the old man.'],
+  // Mended: "old man" was a mistranslation of the Italian "vecchia" (the old password).
+  ['en', 'theNewPasswordCannotBeTheSameAsTheOldOne', 'Attention, the new password cannot be the same as the old one.'],
+  ['en', 'gender', 'Gender'],
   ['en', 'wrongCharacters', 'Non -valid characters.'],
   ['en', 'defaultChannel', 'No notifications on the way'],
   ['it', 'reportSent', 'Segnalazione inviata\ncon successo.\nTi risponderemo il\nprima possibile via mail.'],

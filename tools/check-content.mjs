@@ -5,12 +5,19 @@
 // demo catalogue, that it holds what the screens need (locked, disabled and suggested items,
 // three programmes, the four kinds of track, the three disciplines, the kindness principle).
 //
-// Usage: node tools/check-content.mjs [seed.json] [--no-counts]
-//   seed.json    defaults to resources/content/demo.json
-//   --no-counts  check shape, languages and files only (for small seeds made for tests)
+// `checkContent` adds what the app's own decoders and reads make of it (empty records, failed
+// lists, documents no list shows).
+//
+// Usage: npm run content:check -- [seed.json] [--demo] [--no-counts]
+//   seed.json    a seed, or an export of the content collections in the same form
+//                ({collection: {documentId: data}}); defaults to resources/content/demo.json
+//   --demo       hold it to the demo catalogue's conventions and requirements, as the demo
+//                file is by default
+//   --no-counts  with the demo's conventions, but without its requirements on counts
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadContentTools } from './content/loadContentTools.mjs';
 
 export const languages = ['it', 'en', 'es'];
 export const defaultRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,15 +29,19 @@ const playableAudio = /\.(mp3|m4a)$/i;
 const snakeCase = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
 
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+// The app reads a missing key and a null one alike.
+const absent = (v) => v === undefined || v === null;
 const isRemote = (address) => address.includes('http');
 
 /**
  * Checks parsed seed data. Returns the problems found (each naming the collection and the
- * document) and a summary of what was checked.
+ * document) and a summary of what was checked. With `conventions: false`, a key the app reads
+ * with a default may be absent, and identifiers and the order of the file are not checked: what
+ * is left are the types, the languages and the files that the app needs.
  * @param {unknown} seed
- * @param {{ root?: string, counts?: boolean }} [options]
+ * @param {{ root?: string, counts?: boolean, conventions?: boolean }} [options]
  */
-export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
+export function checkSeed(seed, { root = defaultRoot, counts = true, conventions = true } = {}) {
   const problems = [];
   const checked = [];
   const files = { audio: new Set(), pictures: new Set() };
@@ -54,6 +65,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
   };
 
   const localized = (value, field, fail) => {
+    if (!conventions && absent(value)) return false;
     if (!isObject(value)) {
       fail(`${field} must be a map from language to text`);
       return false;
@@ -63,19 +75,22 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
     return true;
   };
 
+  /** Whether to check the key at all: an absent one is a problem only by the conventions. */
+  const given = (doc, key) => conventions || !absent(doc[key]);
   const integer = (doc, key, fail) => {
-    if (!Number.isInteger(doc[key])) fail(`"${key}" must be an integer`);
+    if (given(doc, key) && !Number.isInteger(doc[key])) fail(`"${key}" must be an integer`);
   };
   const boolean = (doc, key, fail) => {
-    if (typeof doc[key] !== 'boolean') fail(`"${key}" must be true or false`);
+    if (given(doc, key) && typeof doc[key] !== 'boolean') fail(`"${key}" must be true or false`);
   };
   const text = (doc, key, fail, { nonEmpty = false } = {}) => {
-    if (typeof doc[key] !== 'string' || (nonEmpty && doc[key] === '')) {
-      fail(`"${key}" must be ${nonEmpty ? 'a non-empty' : 'a'} text`);
+    if (!given(doc, key)) return;
+    if (typeof doc[key] !== 'string' || (nonEmpty && conventions && doc[key] === '')) {
+      fail(`"${key}" must be ${nonEmpty && conventions ? 'a non-empty' : 'a'} text`);
     }
   };
   const index = (doc, key, size, fail) => {
-    if (!Number.isInteger(doc[key]) || doc[key] < 0 || doc[key] >= size) {
+    if (given(doc, key) && (!Number.isInteger(doc[key]) || doc[key] < 0 || doc[key] >= size)) {
       fail(`"${key}" must be an index from 0 to ${size - 1}`);
     }
   };
@@ -92,6 +107,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
   };
 
   const sections = (list, key, fail) => {
+    if (!conventions && absent(list)) return;
     if (!Array.isArray(list)) {
       fail(`"${key}" must be a list`);
       return;
@@ -99,7 +115,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
     list.forEach((section, i) => {
       const at = `${key}[${i}]`;
       if (!isObject(section)) return fail(`${at} is not an object`);
-      if (!Number.isInteger(section.id)) fail(`${at}.id must be an integer`);
+      if (given(section, 'id') && !Number.isInteger(section.id)) fail(`${at}.id must be an integer`);
       localized(section.title, `${at}.title`, fail);
       localized(section.description, `${at}.description`, fail);
     });
@@ -109,12 +125,16 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
     const at = `points[${i}]`;
     if (!isObject(entry)) return fail(`${at} is not an object`);
     const named = typeof entry.code === 'string' && entry.code !== '' ? `${at} (${entry.code})` : at;
-    if (typeof entry.code !== 'string' || entry.code === '') fail(`${at}.code must be a non-empty text`);
-    if (typeof entry.pinyin !== 'string') fail(`${named}.pinyin must be a text`);
+    if (given(entry, 'code') && (typeof entry.code !== 'string' || (conventions && entry.code === ''))) {
+      fail(`${at}.code must be ${conventions ? 'a non-empty' : 'a'} text`);
+    }
+    if (given(entry, 'pinyin') && typeof entry.pinyin !== 'string') fail(`${named}.pinyin must be a text`);
     localized(entry.name, `${named}.name`, fail);
     localized(entry.meridin, `${named}.meridin`, fail);
     localized(entry.description, `${named}.description`, fail);
-    if (typeof entry.image !== 'string' || entry.image === '') {
+    if (!given(entry, 'image')) {
+      // Without a picture the player shows the logo.
+    } else if (typeof entry.image !== 'string' || entry.image === '') {
       fail(`${named}.image must name a picture`);
     } else if (!isRemote(entry.image)) {
       if (!existsSync(pictureFile(entry.image))) {
@@ -126,7 +146,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
   const practice = (doc, fail) => {
     integer(doc, 'id', fail);
     text(doc, 'identifier', fail, { nonEmpty: true });
-    if (typeof doc.identifier === 'string' && doc.identifier !== '' && !snakeCase.test(doc.identifier)) {
+    if (conventions && typeof doc.identifier === 'string' && doc.identifier !== '' && !snakeCase.test(doc.identifier)) {
       fail(`"identifier" ${doc.identifier} must be snake_case`);
     }
     localized(doc.title, 'title', fail);
@@ -136,6 +156,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
     index(doc, 'subCategory', 3, fail);
     index(doc, 'type', 3, fail);
     for (const key of ['lock', 'enabled', 'startToGetWell']) boolean(doc, key, fail);
+    if (!given(doc, 'points')) return;
     if (!Array.isArray(doc.points)) fail('"points" must be a list');
     else doc.points.forEach((entry, i) => point(entry, i, fail));
   };
@@ -191,7 +212,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true } = {}) {
       inDocument(collection, docId, doc, (d, fail) => {
         kind(d, fail);
         // The reads order by "id"; keeping the file in that order keeps it readable.
-        if (Number.isInteger(d.id)) {
+        if (conventions && Number.isInteger(d.id)) {
           if (previous !== undefined && d.id <= previous) fail(`"id" ${d.id} must be greater than the previous document's ${previous}`);
           previous = d.id;
         }
@@ -288,16 +309,64 @@ export function checkSeedFile(file, options = {}) {
   return checkSeed(seed, options);
 }
 
+/**
+ * `checkSeed`, and what the app's own decoders and reads make of the seed: documents that become
+ * empty records or fail their whole list, parts dropped from a document, documents no list
+ * shows (see tools/content/contentFindings.ts). Same result shape, with the app's findings
+ * first and also as `findings`.
+ * @param {unknown} seed
+ * @param {{ root?: string, counts?: boolean, conventions?: boolean }} [options]
+ */
+export async function checkContent(seed, options = {}) {
+  const { problems, checked } = checkSeed(seed, options);
+  const { contentFindings } = await loadContentTools();
+  const findings = await contentFindings(seed);
+  return { problems: [...findings.map((f) => `${f.path}: ${f.message}`), ...problems], checked, findings };
+}
+
+/** Reads a seed file and runs `checkContent`; a file that cannot be read or parsed is one problem. */
+export async function checkContentFile(file, options = {}) {
+  let seed;
+  try {
+    seed = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (e) {
+    return { problems: [`${file}: ${e.message}`], checked: [], findings: [] };
+  }
+  return checkContent(seed, options);
+}
+
+const headings = {
+  failsList: 'Documents that fail their whole list',
+  emptyRecord: 'Documents that become empty records',
+  emptyPart: 'Parts of documents that are dropped',
+  notShown: 'Documents that no list shows',
+  notStored: 'Documents the store cannot hold',
+};
+
+function printSection(title, lines) {
+  if (lines.length === 0) return;
+  console.log(`${title} (${lines.length}):`);
+  for (const line of lines) console.log(`  ${line}`);
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const args = process.argv.slice(2);
-  const counts = !args.includes('--no-counts');
-  const file = resolve(args.find((a) => !a.startsWith('--')) ?? join(defaultRoot, defaultSeed));
-  const { problems, checked } = checkSeedFile(file, { counts });
-  console.log(`Checked ${file}${counts ? '' : ' (without the demo requirements)'}:`);
+  const named = args.find((a) => !a.startsWith('--'));
+  const demo = !named || args.includes('--demo');
+  const options = { conventions: demo, counts: demo && !args.includes('--no-counts') };
+  const file = resolve(named ?? join(defaultRoot, defaultSeed));
+  const { problems, checked, findings } = await checkContentFile(file, options);
+  const rules = demo ? (options.counts ? ' (with the demo catalogue\'s conventions and requirements)' : " (with the demo catalogue's conventions)") : '';
+  console.log(`Checked ${file} with the app's decoders and reads${rules}:`);
   for (const line of checked) console.log(`  ${line}`);
+  for (const [kind, title] of Object.entries(headings)) {
+    printSection(title, findings.filter((f) => f.kind === kind).map((f) => `${f.path}: ${f.message}`));
+  }
+  const own = problems.slice(findings.length);
+  printSection('Localized texts missing a language', own.filter((line) => / lacks "/.test(line)));
+  printSection(demo ? 'Other problems' : 'Wrong types and missing files', own.filter((line) => !/ lacks "/.test(line)));
   if (problems.length > 0) {
-    console.error(`${problems.length} problem${problems.length === 1 ? '' : 's'}:`);
-    for (const line of problems) console.error(`  ${line}`);
+    console.error(`${problems.length} problem${problems.length === 1 ? '' : 's'} in all.`);
     process.exit(1);
   }
   console.log('No problems.');

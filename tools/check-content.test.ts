@@ -143,3 +143,32 @@ describe('a small seed', () => {
     expect(problems[0]).toMatch(/check-content\.test\.ts: .*JSON/);
   });
 });
+
+describe('an export checked without the demo conventions', () => {
+  const exported = (seed: Record<string, Record<string, Doc>>) => checkSeed(seed, { counts: false, conventions: false });
+  const bare = {
+    id: 2,
+    title: three('Headache'),
+    description: three('Three points'),
+    audio: sameFile('https://cdn.example.com/guide.mp3'),
+    enabled: true,
+    points: [{ name: three('Hegu'), meridin: three('LI'), description: three('Hand') }],
+  };
+
+  it('lets go keys the app reads with defaults, identifiers and the file order', () => {
+    expect(exported({ aids: { b: bare, a: { ...bare, id: 1, identifier: 'Mal di testa' } } }).problems).toEqual([]);
+    // The same documents break the demo's conventions.
+    expect(small({ aids: { b: bare } }).problems).toContainEqual('aids/b: "identifier" must be a non-empty text');
+  });
+
+  it('still refuses wrong types, missing languages and missing files', () => {
+    const { problems } = exported({
+      aids: { a: { ...bare, lock: 'no', title: { it: 'Mal di testa' }, points: [{ ...bare.points[0], image: 'points/zz9.svg' }] } },
+    });
+    expect(problems).toEqual([
+      'aids/a: title lacks "en", "es"',
+      'aids/a: "lock" must be true or false',
+      'aids/a: points[0].image points/zz9.svg does not exist under resources/res/assets/images',
+    ]);
+  });
+});

@@ -8,8 +8,14 @@
 #   images/logo.png, logo_en.png  mark + wordmark + Italian / English tagline, 360x120
 #   images/background.png         soft hills at the bottom of the tab pages, 1080x700
 #   images/default_avatar.png     round placeholder avatar, 256x256
+#   images/{acuTerapy,cromoTerapy,soundTerapy}.png  the home page's discipline tiles, white, 210x210
+#   images/{acupressione,cromo,sound_therapy}.png   the discipline pages' pictures, 240x240
+#   images/{acupressione,cromo,sound}_bg.png        their pale backgrounds, 216x384 (drawn
+#                                 stretched to cover the page: soft glows need no more)
+#   images/p_gentilezza.png       the kindness picture of the principles page, 240x240
 #   illustrations/illustration{1,1_en,2,3,4}.png  onboarding pictures, 600x600, transparent
 #   icons/icon_{home,search,profile}[_active].png  bottom-menu icons, 60x60
+#   images/drawer_bg.png, fb.png, ig.png  the side drawer's background and social pictures
 # from the SVG sources in tools/assets/svg (app_icon.svg there is the Android icon source;
 # it is not rendered here).
 #
@@ -46,8 +52,16 @@ render() { # source-name out-path
 for name in logo logo_en background default_avatar; do
   render "$name" "$OUT/images/$name.png"
 done
+for name in acuTerapy cromoTerapy soundTerapy acupressione cromo sound_therapy \
+  acupressione_bg cromo_bg sound_bg p_gentilezza; do
+  render "$name" "$OUT/images/$name.png"
+done
 for name in illustration1 illustration1_en illustration2 illustration3 illustration4; do
   render "$name" "$OUT/illustrations/$name.png"
+done
+# The side drawer's background and social pictures.
+for name in drawer_bg fb ig; do
+  render "$name" "$OUT/images/$name.png"
 done
 for name in home search profile; do
   render "icon_$name" "$OUT/icons/icon_$name.png"

@@ -3,13 +3,15 @@
 # so resources/res/media/tracks/campana.mp3 is served as /media/tracks/campana.mp3):
 #   guides/<collection>/<identifier>_<it|en|es>.mp3
 #       the guided audio of every practice: espeak-ng reads the guide that
-#       tools/media-texts.mjs writes from the practice's texts, over a soft sox drone
+#       tools/media-texts.mjs writes from the practice's texts, over a soft sox drone (the
+#       suggested practices get whole guides of two to three minutes, the others short ones)
 #   tracks/<identifier>.mp3            instrumental tracks made by sox: "onde_lente" (two close
 #       tones beating slowly), "campana" (a 3 s bell), "risacca" (brown-noise surf),
 #       "bordone_profondo" (a low drone)
 #   tracks/<identifier>_<lang>.mp3     the spoken meditation and story, over the drone
 # Mono MP3 throughout (an Ogg/Opus file reports an endless duration in Chromium): speech at
-# 16 kHz and 24 kb/s, music at 48 kb/s, which keeps the whole folder under 12 MB.
+# 16 kHz and 24 kb/s, music at 48 kb/s, which keeps the whole folder under 20 MB (about 15 MB).
+# Short tracks for tests are made by tools/make-test-media.sh, outside the app's media.
 #
 # Needs node and the Debian packages espeak-ng, sox, libsox-fmt-all and ffmpeg:
 #   apt-get install -y espeak-ng sox libsox-fmt-all ffmpeg

@@ -4,7 +4,10 @@
 //            tone   -       <output> <recipe>      an instrumental track made by sox from a named recipe
 // The guided audio of a practice is written from its own texts: a greeting with its title,
 // every point in order (name, where it is, a cue to press, the pregnancy caution when the
-// point carries one) and a closing line. Outputs are web paths under resources/res.
+// point carries one) and a closing line. The suggested practices ("startToGetWell") get the
+// whole practice instead: each point's full description, then a few paced breaths while
+// pressing (with a cue to change sides where the point is worked on both), so that the guide
+// lasts as long as the practice it describes. Outputs are web paths under resources/res.
 //
 // Usage: node tools/media-texts.mjs <work dir> [seed.json]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,36 +21,45 @@ const practiceCollections = ['aids', 'pills', 'paths', 'practices'];
 const words = {
   it: {
     intro: 'Trova una posizione comoda e fai un respiro lento. Su ogni punto premi con calma, senza dolore, per tre respiri.',
+    guidedIntro: 'Trova una posizione comoda e fai un respiro lento. Ti guiderò punto per punto: premi con calma, senza dolore, seguendo il respiro.',
     ordinals: ['Primo punto', 'Secondo punto', 'Terzo punto', 'Quarto punto', 'Quinto punto'],
     press: 'Premi e respira.',
+    inhale: 'Inspira.',
+    exhale: 'Espira.',
+    otherSide: "Ora passa all'altro lato.",
+    release: 'Lascia andare il punto.',
     caution: 'Se sei in gravidanza, salta questo punto.',
     closing: "Lascia andare la pressione e fai un ultimo respiro profondo. La pratica è finita.",
     pregnancy: /gravidanza/i,
+    bothSides: /\b(ogni|ciascun[oa]?)\s+(lato|polso|gamba|piede|mano)/i,
   },
   en: {
     intro: 'Find a comfortable position and take a slow breath. On each point, press calmly, without pain, for three breaths.',
+    guidedIntro: 'Find a comfortable position and take a slow breath. I will guide you point by point: press calmly, without pain, following your breath.',
     ordinals: ['First point', 'Second point', 'Third point', 'Fourth point', 'Fifth point'],
     press: 'Press and breathe.',
+    inhale: 'Breathe in.',
+    exhale: 'Breathe out.',
+    otherSide: 'Now change to the other side.',
+    release: 'Let the point go.',
     caution: 'If you are pregnant, skip this point.',
     closing: 'Release the pressure and take one last deep breath. The practice is over.',
     pregnancy: /pregnan/i,
+    bothSides: /\beach\s+(side|wrist|leg|foot|hand)/i,
   },
   es: {
     intro: 'Busca una postura cómoda y haz una respiración lenta. En cada punto presiona con calma, sin dolor, durante tres respiraciones.',
+    guidedIntro: 'Busca una postura cómoda y haz una respiración lenta. Te guiaré punto por punto: presiona con calma, sin dolor, siguiendo la respiración.',
     ordinals: ['Primer punto', 'Segundo punto', 'Tercer punto', 'Cuarto punto', 'Quinto punto'],
     press: 'Presiona y respira.',
+    inhale: 'Inspira.',
+    exhale: 'Espira.',
+    otherSide: 'Ahora cambia al otro lado.',
+    release: 'Suelta el punto.',
     caution: 'Si estás embarazada, salta este punto.',
     closing: 'Suelta la presión y haz una última respiración profunda. La práctica ha terminado.',
     pregnancy: /embaraz/i,
-  },
-};
-
-// Kept to a few seconds on purpose, so that a whole practice can be played to its end quickly.
-const briefGuides = {
-  un_respiro: {
-    it: 'Un respiro. Premi Shenmen e Laogong, ed espira piano.',
-    en: 'One breath. Press Shenmen and Laogong, and breathe out slowly.',
-    es: 'Una respiración. Presiona Shenmen y Laogong, y espira despacio.',
+    bothSides: /\bcada\s+(lado|muñeca|pierna|pie|mano)/i,
   },
 };
 
@@ -82,19 +94,38 @@ const webPath = (address) => {
   return address;
 };
 
+/** Paced breaths while a point is pressed: about eight seconds each. */
+function breaths(w, count, changeSides) {
+  const parts = [];
+  for (let i = 0; i < count; i++) {
+    if (changeSides && i === Math.floor(count / 2)) parts.push(escapeXml(w.otherSide), pause(1500));
+    parts.push(escapeXml(w.inhale), pause(3000), escapeXml(w.exhale), pause(4000));
+  }
+  return parts;
+}
+
 export function guideText(practice, lang) {
   const w = words[lang];
-  const brief = briefGuides[practice.identifier]?.[lang];
-  if (brief) return ssml(lang, [escapeXml(brief)]);
-  const parts = [escapeXml(`${practice.title[lang]}.`), pause(300), escapeXml(w.intro), pause(600)];
-  (practice.points ?? []).forEach((p, i) => {
+  const guided = practice.startToGetWell === true;
+  const points = practice.points ?? [];
+  // Two points get five breaths each, more points three: the whole guide stays within three minutes.
+  const breathsPerPoint = points.length <= 2 ? 5 : 3;
+  const parts = [escapeXml(`${practice.title[lang]}.`), pause(300), escapeXml(guided ? w.guidedIntro : w.intro), pause(600)];
+  points.forEach((p, i) => {
     const description = p.description[lang];
     // The name without its translation in brackets, then where the point lies.
     const name = p.name[lang].replace(/\s*\(.*\)\s*$/, '');
     parts.push(escapeXml(`${w.ordinals[i] ?? w.ordinals.at(-1)}: ${name}.`), pause(200));
-    parts.push(escapeXml(firstSentence(description)), escapeXml(w.press));
-    if (w.pregnancy.test(description)) parts.push(escapeXml(w.caution));
-    parts.push(pause(800));
+    if (guided) {
+      parts.push(escapeXml(description), pause(800));
+      if (w.pregnancy.test(description)) parts.push(escapeXml(w.caution), pause(500));
+      parts.push(escapeXml(w.press), pause(1000), ...breaths(w, breathsPerPoint, w.bothSides.test(description)));
+      parts.push(escapeXml(w.release), pause(1500));
+    } else {
+      parts.push(escapeXml(firstSentence(description)), escapeXml(w.press));
+      if (w.pregnancy.test(description)) parts.push(escapeXml(w.caution));
+      parts.push(pause(800));
+    }
   });
   parts.push(escapeXml(w.closing));
   return ssml(lang, parts);

@@ -75,10 +75,11 @@ function firestoreEmulatorJar() {
 
 check('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('import direction', 'node', ['tools/check-imports.mjs']);
 vitest('unit, component and contract tests', []);
 
 if (existsSync(resolve(root, 'tools/with-emulators.mjs')) && hasCommand('java') && firestoreEmulatorJar()) {
-  vitest('contract suite on the Firebase emulators', ['src/backend/firebase'], {}, ['node', 'tools/with-emulators.mjs']);
+  vitest('contract suite on the Firebase emulators', ['src/backend/firebase', 'src/app/ticketNumbering.emulator.test.ts'], {}, ['node', 'tools/with-emulators.mjs']);
 } else {
   const line = 'FIREBASE EMULATOR SUITE SKIPPED: this machine lacks Java or the Firestore emulator package (google-cloud-cli-firestore-emulator)';
   console.warn(`\n!!! ${line}`);

@@ -38,3 +38,21 @@ export async function storedDocuments(page: Page, collection: string): Promise<R
     return docs;
   }, collection);
 }
+
+/** The keys of one IndexedDB store of the local backend ("accounts", "session", ...). */
+export async function storedKeys(page: Page, store: string): Promise<unknown[]> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const req = indexedDB.open('calmora-local');
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((ok, fail) => {
+      const req = db.transaction(name).objectStore(name).getAllKeys();
+      req.onsuccess = () => ok(req.result);
+      req.onerror = () => fail(req.error);
+    });
+    db.close();
+    return keys;
+  }, store);
+}

@@ -1,5 +1,7 @@
+import { BaseNavigator } from '../base/base_navigation';
 import { act, render, screen } from '@testing-library/react';
-import { AppLocalizations } from '../../resources/app_localization';
+import userEvent from '@testing-library/user-event';
+import { AppLocalizations, type SupportedLanguage } from '../../resources/app_localization';
 import { appConfig } from '../../resources/app_config';
 import type { Backend } from '../backend/ports';
 import { FakeAuthService } from '../backend/testing/FakeAuthService';
@@ -30,11 +32,8 @@ describe('App start-up', () => {
     const start = backendStarter(() => new Promise<Backend>((ok) => (finish = ok)));
     render(<App platform={platform} startBackend={start} languages={['en']} />);
     expect(screen.getByTestId('waiting-view')).toBeInTheDocument();
-    await act(async () => {
-      finish(fakeBackend());
-      await start();
-    });
-    expect(screen.getByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    await act(async () => finish(fakeBackend()));
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
     expect(screen.queryByTestId('waiting-view')).toBeNull();
   });
 
@@ -46,11 +45,48 @@ describe('App start-up', () => {
     expect(screen.getByTestId('splash')).toBeInTheDocument();
   });
 
-  it('still reaches the splash when the backend fails to start', async () => {
-    const start = backendStarter(() => Promise.reject(new Error('no backend')));
-    render(<App platform={platform} startBackend={start} languages={['en']} />);
-    await act(() => start());
-    expect(screen.getByTestId('splash')).toBeInTheDocument();
+  it.each([
+    ['en', 'Calmora could not start.', 'Try again'],
+    ['it', 'Non è stato possibile avviare Calmora.', 'Riprova'],
+    ['es', 'No se ha podido iniciar Calmora.', 'Reintentar'],
+  ])('in %s, says the backend did not start, reports it, and starts again on "Try again"', async (language, message, action) => {
+    const said = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const failure = new Error('storage refused');
+    const init = vi.fn<() => Promise<Backend>>().mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    let finish!: (b: Backend) => void;
+    init.mockImplementationOnce(() => new Promise<Backend>((ok) => (finish = ok)));
+    render(<App platform={platform} startBackend={backendStarter(init)} languages={[language]} />);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: action }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: action }));
+    expect(screen.getByTestId('waiting-view')).toBeInTheDocument();
+    await act(async () => finish(fakeBackend()));
+    // The start flow runs: signed out, it reaches the start page and its tutorial.
+    expect(await screen.findByText(new AppLocalizations(language as SupportedLanguage).firstTutorialTitle)).toBeInTheDocument();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(init).toHaveBeenCalledTimes(3);
+    expect(said.mock.calls.filter(([line, error]) => line === 'backend initialisation failed' && error === failure)).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', 'This device does not let the app keep data'],
+    ['it', 'Questo dispositivo non permette di salvare i dati'],
+    ['es', 'Este dispositivo no permite guardar datos'],
+  ])('in %s, tells once that nothing is kept when the backend runs in memory', async (language, notice) => {
+    const memoryOnly = { ...fakeBackend(), app: { name: 'test', kind: 'local' as const, memoryOnly: true } };
+    render(<App platform={platform} startBackend={backendStarter(async () => memoryOnly)} languages={[language]} />);
+    expect(await screen.findByText(new RegExp(notice))).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText(new RegExp(notice))).toBeNull();
+  });
+
+  it('says nothing of keeping data when the backend keeps it', async () => {
+    render(<App platform={platform} startBackend={backendStarter(async () => fakeBackend())} languages={['en']} />);
+    expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    expect(screen.queryByText(/does not let the app keep data/)).toBeNull();
   });
 
   it('initialises the backend once per process', async () => {
@@ -64,10 +100,8 @@ describe('App start-up', () => {
 
   it('follows a change of the device language while it runs', async () => {
     const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['it-IT']);
-    const start = backendStarter(async () => fakeBackend());
-    render(<App platform={platform} startBackend={start} />);
-    await act(() => start());
-    expect(screen.getByRole('button', { name: 'Avanti' })).toBeInTheDocument();
+    render(<App platform={platform} startBackend={backendStarter(async () => fakeBackend())} />);
+    expect(await screen.findByRole('button', { name: 'Avanti' })).toBeInTheDocument();
     languages.mockReturnValue(['en-US']);
     await act(async () => window.dispatchEvent(new Event('languagechange')));
     expect(screen.getByRole('button', { name: 'Next' })).toBeInTheDocument();
@@ -78,7 +112,7 @@ describe('root scope', () => {
   it('re-runs the start view model update with the new language, subscribing once', async () => {
     const auth = new FakeAuthService();
     const listen = vi.spyOn(auth, 'userChanges');
-    const scope = new ScopeContainer(null, rootProviders(appConfig, fakeBackend(auth), platform), new AppLocalizations('it'));
+    const scope = new ScopeContainer(null, rootProviders(appConfig, fakeBackend(auth), platform, BaseNavigator), new AppLocalizations('it'));
     const vm = scope.read(startPageViewModelToken);
     expect(vm.localization?.languageCode).toBe('it');
     scope.setEnv(new AppLocalizations('es'));

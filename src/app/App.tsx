@@ -5,43 +5,58 @@ import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularPro
 import { BackRoot } from '../frame/back';
 import { debugLog } from '../frame/debugLog';
 import { LocalizationProvider, useLocalizations } from '../frame/localization';
+import { lazyModule } from '../frame/lazyModule';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { rootProviders } from '../start/di/startPageProviders';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
-import { unavailableBackend } from './unavailableBackend';
 import './ionicSetup';
+import './app.css';
 
-export interface BackendResult {
-  readonly backend: Backend;
-  /** False when initialisation failed: no crash reporting then. */
-  readonly initialised: boolean;
-}
+// The signed-in shell, loaded with its code when a user first enters it.
+const ShellNavigator = lazyModule(() => import('../base/base_navigation/ui/navigator/BaseNavigator'));
+
+/** How a start of the backend ended. */
+export type BackendResult = { readonly ok: true; readonly backend: Backend } | { readonly ok: false; readonly error: unknown };
 
 export interface BackendStarter {
+  /** The current start, begun on the first call. */
   (): Promise<BackendResult>;
-  /** The result once initialisation has settled; undefined before. */
+  /** The result once the current start has settled; undefined before. */
   readonly settled: BackendResult | undefined;
+  /** After a failed start, starts again; otherwise the current start. */
+  retry(): Promise<BackendResult>;
 }
 
-/** Starts the backend once per process and answers the same result to every caller. */
+/** Starts the backend once per process and answers the same result to every caller, until a start fails. */
 export function backendStarter(init: () => Promise<Backend>): BackendStarter {
   let pending: Promise<BackendResult> | undefined;
   let settled: BackendResult | undefined;
   const start = () =>
     (pending ??= (performance.mark('calmora:backend-start'), init()).then(
-      (backend) => {
+      (backend): BackendResult => {
         // Read by the start-up benchmark.
         performance.mark('calmora:backend-ready');
-        return (settled = { backend, initialised: true });
+        return (settled = { ok: true, backend });
       },
-      (e: unknown) => {
-        debugLog('backend initialisation failed', e);
-        return (settled = { backend: unavailableBackend(e), initialised: false });
+      (error: unknown): BackendResult => {
+        // No crash reporter without a backend: the debug log is where every failed start goes.
+        debugLog('backend initialisation failed', error);
+        return (settled = { ok: false, error });
       },
     ));
-  return Object.defineProperty(start, 'settled', { get: () => settled }) as BackendStarter;
+  const retry = () => {
+    if (settled?.ok === false) {
+      pending = undefined;
+      settled = undefined;
+    }
+    return start();
+  };
+  return Object.defineProperties(start, {
+    settled: { get: () => settled },
+    retry: { value: retry },
+  }) as BackendStarter;
 }
 
 function WaitingView() {
@@ -64,18 +79,46 @@ function CrashFallback() {
   );
 }
 
-function InnerApp({ config, result, platform, languages }: { config: AppConfig; result: BackendResult; platform: Platform; languages?: readonly string[] }) {
-  const reporter = result.initialised ? result.backend.crashReporter : null;
-  useWindowErrorReporting(reporter);
-  const [providers] = useState(() => rootProviders(config, result.backend, platform));
+/** In place of the splash when the backend did not start. */
+function StartFailure({ onRetry }: { onRetry: () => void }) {
+  const l10n = useLocalizations();
+  return (
+    <div className="calmora-screen start-failure" role="alert">
+      <p className="start-failure__text">{l10n.backendStartFailed}</p>
+      <button type="button" className="calmora-elevated-button" onClick={onRetry}>
+        {l10n.tryAgain}
+      </button>
+    </div>
+  );
+}
+
+/** Said once per run where the device keeps nothing: everything will be gone when the app closes. */
+function MemoryOnlyNotice() {
+  const l10n = useLocalizations();
+  const [shown, setShown] = useState(true);
+  if (!shown) return null;
+  return (
+    <div className="memory-only-notice" role="status">
+      <p>{l10n.nothingKeptOnDevice}</p>
+      <button type="button" className="calmora-text-button" onClick={() => setShown(false)}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+function InnerApp({ config, backend, platform, languages }: { config: AppConfig; backend: Backend; platform: Platform; languages?: readonly string[] }) {
+  useWindowErrorReporting(backend.crashReporter);
+  const [providers] = useState(() => rootProviders(config, backend, platform, ShellNavigator));
   return (
     <LocalizationProvider languages={languages}>
-      <CrashBoundary reporter={reporter} fallback={<CrashFallback />}>
+      <CrashBoundary reporter={backend.crashReporter} fallback={<CrashFallback />}>
         <BackRoot source={platform.backButtons}>
           <Scope providers={providers}>
             <StartPageViewModelNavigatorRoot />
           </Scope>
         </BackRoot>
+        {backend.app.memoryOnly && <MemoryOnlyNotice />}
       </CrashBoundary>
     </LocalizationProvider>
   );
@@ -89,24 +132,37 @@ export interface AppProps {
   readonly languages?: readonly string[];
 }
 
-/** The waiting view until the backend has started (or failed to), then the application. */
+/**
+ * The waiting view until the backend has started, then the application; when the start fails,
+ * a short message with "Try again" instead.
+ */
 export function App({ platform, startBackend, config = appConfig, languages }: AppProps) {
   // Started (or reused) as the app is made; already settled when it started earlier.
-  const [pending] = useState(() => startBackend());
+  const [attempt, setAttempt] = useState(() => startBackend());
   const [result, setResult] = useState<BackendResult | null>(startBackend.settled ?? null);
   useEffect(() => {
     let live = true;
-    void pending.then((r) => {
+    void attempt.then((r) => {
       if (live) setResult(r);
     });
     return () => {
       live = false;
     };
-  }, [pending]);
+  }, [attempt]);
+  const retry = () => {
+    setResult(null);
+    setAttempt(startBackend.retry());
+  };
 
-  return (
-    <ion-app>
-      {result ? <InnerApp config={config} result={result} platform={platform} languages={languages} /> : <WaitingView />}
-    </ion-app>
-  );
+  let shown;
+  if (!result) shown = <WaitingView />;
+  else if (result.ok) shown = <InnerApp config={config} backend={result.backend} platform={platform} languages={languages} />;
+  else {
+    shown = (
+      <LocalizationProvider languages={languages}>
+        <StartFailure onRetry={retry} />
+      </LocalizationProvider>
+    );
+  }
+  return <ion-app>{shown}</ion-app>;
 }

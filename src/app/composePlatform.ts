@@ -1,10 +1,14 @@
 import type { Platform } from '../platform/Platform';
+import { canvasImageCodec } from '../platform/web/canvasImageCodec';
 import { immediateDisplayMode } from '../platform/web/immediateDisplayMode';
 import { HtmlAudioEngine } from '../platform/web/HtmlAudioEngine';
 import { webAppInfo } from '../platform/web/webAppInfo';
 import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
 import { webOrientation } from '../platform/web/webOrientation';
+import { webShare } from '../platform/web/webShare';
+import { webPhotoPicker } from '../platform/web/webPhotoPicker';
+import { webStatusBar } from '../platform/web/webStatusBar';
 import { webUrlOpener } from '../platform/web/webUrlOpener';
 import { webWakeLock } from '../platform/web/webWakeLock';
 
@@ -25,6 +29,10 @@ export function webPlatform(): Platform {
     backButtons: webBackButtonSource({ browserHistory: true, exitApp: () => {} }),
     createAudioEngine: () => new HtmlAudioEngine(),
     wakeLock: webWakeLock(),
+    statusBar: webStatusBar,
+    share: webShare(),
+    photoPicker: webPhotoPicker,
+    imageCodec: canvasImageCodec,
   };
 }
 

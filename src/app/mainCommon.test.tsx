@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { deferred } from '../backend/testing/partialStore';
+import { deferred } from '../backend/testing/deferred';
 import type { Platform } from '../platform/Platform';
 import { webPlatform } from './composePlatform';
 import { mainCommon } from './mainCommon';

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initBackend } from '../backend';
 import '../base/theme/theme.css';
@@ -31,5 +32,7 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
   setupIonic();
   const root = options.root ?? document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  createRoot(root).render(<App platform={platform} startBackend={startBackend} />);
+  const app = <App platform={platform} startBackend={startBackend} />;
+  // The development build rehearses every mount, so that effects which do not clean up show.
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }

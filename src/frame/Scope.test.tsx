@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy as reactLazy, StrictMode, Suspense, useState, type ReactElement } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { lazy, proxy, Scope, ScopeContainer, ScopeEnvContext, token, useScoped, value } from './Scope';
+import { useListenable } from './useListenable';
 
 const nameToken = token<string>('name');
 const greetingToken = token<{ text: string }>('greeting');
@@ -97,5 +98,79 @@ describe('<Scope>', () => {
     expect(screen.getByText('inside')).toBeInTheDocument();
     act(() => screen.getByText('close').click());
     expect(vm.disposedCount).toBe(1);
+  });
+});
+
+describe('<Scope> and React rendering', () => {
+  const vmToken = token<Counter>('vm');
+
+  function scopeCounting() {
+    const made: Counter[] = [];
+    const providers = [
+      proxy(
+        vmToken,
+        () => {
+          const vm = new Counter();
+          made.push(vm);
+          return vm;
+        },
+        (vm) => vm.updates.push('update'),
+        (vm) => vm.dispose(),
+      ),
+    ];
+    return { made, providers };
+  }
+
+  function Shows({ onRender }: { onRender?: () => void }) {
+    const vm = useListenable(useScoped(vmToken));
+    onRender?.();
+    return <p>version {vm.version}</p>;
+  }
+
+  it('survives StrictMode: one view model, whose notifications re-render the page, disposed at unmount', () => {
+    const { made, providers } = scopeCounting();
+    const view = render(
+      <StrictMode>
+        <ScopeEnvContext.Provider value="it">
+          <Scope providers={providers}>
+            <Shows />
+          </Scope>
+        </ScopeEnvContext.Provider>
+      </StrictMode>,
+    );
+    expect(made).toHaveLength(1);
+    act(() => made[0]!.notifyListeners());
+    expect(screen.getByText('version 1')).toBeInTheDocument();
+    view.unmount();
+    expect(made[0]!.disposedCount).toBe(1);
+  });
+
+  it('makes nothing in a render that React throws away, and disposes everything it made', async () => {
+    const { made, providers } = scopeCounting();
+    let release!: () => void;
+    const loaded = new Promise<{ default: () => ReactElement }>((done) => {
+      release = () => done({ default: () => <p>late module</p> });
+    });
+    const LateModule = reactLazy(() => loaded);
+    const view = render(
+      <ScopeEnvContext.Provider value="it">
+        <Suspense fallback={<p>waiting</p>}>
+          <Scope providers={providers}>
+            <Shows />
+          </Scope>
+          <LateModule />
+        </Suspense>
+      </ScopeEnvContext.Provider>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await loaded;
+    });
+    expect(await screen.findByText('late module')).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.updates).toEqual(['update']);
+    view.unmount();
+    expect(made.every((vm) => vm.disposedCount === 1)).toBe(true);
   });
 });

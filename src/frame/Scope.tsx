@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** Typed name of a scope entry. */
@@ -40,11 +40,11 @@ export function lazy<T, Env = unknown>(
 /** An entry created once, then kept up to date by `update` (run right after creation too). */
 export function proxy<T, Env = unknown>(
   token: Token<T>,
-  create: () => T,
+  create: (reader: ScopeReader<Env>) => T,
   update: (value: T, reader: ScopeReader<Env>) => void,
   dispose?: (value: T) => void,
 ): Provider<Env> {
-  return { token, create: () => create(), update, dispose } as Provider<Env>;
+  return { token, create, update, dispose } as Provider<Env>;
 }
 
 /** A plain value; disposed with the scope when it is a ChangeNotifier and `dispose` is asked for. */
@@ -63,6 +63,8 @@ interface EntryState<Env> {
   unsubscribes: (() => void)[];
 }
 
+let containers = 0;
+
 /** The container behind a `Scope`: ordered entries, lookups find the nearest entry of a token. */
 export class ScopeContainer<Env = unknown> {
   private entries = new Map<Token<unknown>, EntryState<Env>>();
@@ -70,6 +72,8 @@ export class ScopeContainer<Env = unknown> {
   private replacedListeners = new Set<(token: Token<unknown>) => void>();
   private unlinkParent: (() => void) | undefined;
   private disposed = false;
+  /** Tells one container of a `Scope` from the next. */
+  readonly id = `scope-${++containers}`;
 
   constructor(
     private readonly parent: ScopeContainer<Env> | null,
@@ -90,6 +94,10 @@ export class ScopeContainer<Env = unknown> {
 
   get env(): Env {
     return this.environment;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   has(token: Token<unknown>): boolean {
@@ -212,21 +220,39 @@ export const ScopeEnvContext = createContext<unknown>(undefined);
 /**
  * A dependency scope that lives and dies with this component. Entries are created on first
  * lookup and disposed with the scope.
+ *
+ * The container is made only once React has committed the scope (a layout effect, so the
+ * children still appear before the first paint): a render that React throws away makes nothing,
+ * and StrictMode's rehearsal unmount drops an empty container before the real one is made.
  */
 export function Scope<Env>({ providers, children }: { providers: readonly Provider<Env>[]; children: ReactNode }) {
   const parent = useContext(ScopeContext) as ScopeContainer<Env> | null;
   const env = useContext(ScopeEnvContext) as Env;
-  const ref = useRef<ScopeContainer<Env> | null>(null);
-  if (ref.current === null) ref.current = new ScopeContainer<Env>(parent, providers, env);
-  const container = ref.current;
+  const [container, setContainer] = useState<ScopeContainer<Env> | null>(null);
+  // The providers and language of the latest render, read when the container is made.
+  const latest = useRef({ providers, env });
+  latest.current = { providers, env };
 
   useLayoutEffect(() => {
-    container.setEnv(env);
+    const made = new ScopeContainer<Env>(parent, latest.current.providers, latest.current.env);
+    setContainer(made);
+    return () => {
+      made.dispose();
+      setContainer((current) => (current === made ? null : current));
+    };
+  }, [parent]);
+
+  useLayoutEffect(() => {
+    container?.setEnv(env);
   }, [container, env]);
 
-  useLayoutEffect(() => () => container.dispose(), [container]);
-
-  return <ScopeContext.Provider value={container}>{children}</ScopeContext.Provider>;
+  if (!container || container.isDisposed) return null;
+  // A new container means new entries: what was built on the old one starts afresh.
+  return (
+    <ScopeContext.Provider key={container.id} value={container}>
+      {children}
+    </ScopeContext.Provider>
+  );
 }
 
 /** The nearest entry of `token` above the calling component. */

@@ -1,5 +1,17 @@
 import type { BackButtonSource } from '../frame/back';
-import type { AppInfo, AudioEngine, DisplayMode, LocalNotifications, Orientation, UrlOpener, WakeLock } from './ports';
+import type {
+  AppInfo,
+  AudioEngine,
+  DisplayMode,
+  ImageCodec,
+  LocalNotifications,
+  Orientation,
+  PhotoPicker,
+  Share,
+  StatusBar,
+  UrlOpener,
+  WakeLock,
+} from './ports';
 
 /** The device facilities of this run, chosen once at start-up. */
 export interface Platform {
@@ -13,4 +25,8 @@ export interface Platform {
   /** A new engine for each player page; the page releases it when it goes. */
   createAudioEngine(): AudioEngine;
   readonly wakeLock: WakeLock;
+  readonly statusBar: StatusBar;
+  readonly share: Share;
+  readonly photoPicker: PhotoPicker;
+  readonly imageCodec: ImageCodec;
 }

@@ -5,6 +5,7 @@ import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 
 import { runBackendContract } from '../contract/backendContract';
 import { BackendError } from '../ports/BackendError';
 import { SERVER_TIME } from '../ports/DocumentStore';
+import type { Backend } from '../ports/Backend';
 import { createFirebaseBackend, initFirebaseBackend } from './FirebaseBackend';
 import {
   authHost,
@@ -21,21 +22,43 @@ const config = { apiKey: 'demo-key', projectId: emulatorProject, appId: 'demo-ap
 const emulators = { auth: authHost, firestore: firestoreHost };
 let counter = 0;
 
+// A second app on the same emulated project: another device. Starting an app takes over a
+// second here, so one serves every test, signed out after each.
+let otherDevice: Promise<Backend> | undefined;
+
 async function freshBackend() {
   await clearEmulators();
   const appName = `contract-${++counter}`;
   const backend = await createFirebaseBackend({ config, emulators, appName });
-  return { backend, dispose: () => deleteApp(getApp(appName)) };
+  let usedOther = false;
+  return {
+    backend,
+    other: () => {
+      usedOther = true;
+      return otherDevice!;
+    },
+    dispose: async () => {
+      await deleteApp(getApp(appName));
+      if (usedOther) await (await otherDevice!).auth.signOut();
+    },
+  };
 }
 
 if (!emulatorsRunning) {
   skipWithoutEmulators('contract suite');
 } else {
-  runBackendContract('firebase backend', async () => ({
-    ...(await freshBackend()),
-    // The Storage emulator does not run on these machines.
-    fileStorage: false,
-  }));
+  describe('firebase backend contract', () => {
+    // Gone before the tests of initFirebaseBackend, which reuse the process's first app.
+    beforeAll(async () => {
+      otherDevice = createFirebaseBackend({ config, emulators, appName: 'contract-other-device' });
+      await otherDevice;
+    });
+    afterAll(() => deleteApp(getApp('contract-other-device')));
+
+    // The Storage emulator does not run on these machines. The two devices' counter transactions
+    // conflict, and the SDK waits a second or so before each new try: 4 + 4 of them, not 10 + 10.
+    runBackendContract('firebase backend', freshBackend, { fileStorage: false, transactionsPerClient: 4 });
+  });
 
   // Tests here change the emulators' project settings, so they share this file's sequence.
   describe('firebase backend under e-mail enumeration protection', () => {
@@ -99,7 +122,21 @@ if (!emulatorsRunning) {
       const backend = await createFirebaseBackend({ config: { ...config, projectId: project }, emulators, appName });
       const user = await backend.auth.createUser('rules@example.com', 'rules-password');
       const { store } = backend;
-      await store.setDocument('users', user.uid, { username: 'R', isPremium: false, signupDate: new Date() });
+      await store.setDocument('users', user.uid, {
+        username: 'R',
+        email: 'Rules@example.com',
+        name: 'Rita',
+        surname: 'Rossi',
+        isPremium: false,
+        bornDate: '01/02/1990',
+        gender: 'none',
+        acceptedPoint2A: true,
+        acceptedPoint2B0: true,
+        acceptedPoint2B1: false,
+        acceptedPoint2B2: false,
+        acceptedPoint2B3: false,
+        signupDate: new Date(),
+      });
       await store.updateDocument('users', user.uid, { city: 'Milano' });
       expect((await store.getDocument('users', user.uid)).data?.city).toBe('Milano');
 

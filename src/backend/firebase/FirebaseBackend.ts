@@ -117,6 +117,10 @@ let shared: Promise<Backend> | undefined;
 
 /** The process's one Firebase backend: later calls answer the first one's result. */
 export function initFirebaseBackend(options: FirebaseBackendOptions): Promise<Backend> {
-  shared ??= createFirebaseBackend(options);
+  // A failed start is not kept: "Try again" starts anew.
+  shared ??= createFirebaseBackend(options).catch((e: unknown) => {
+    shared = undefined;
+    throw e;
+  });
   return shared;
 }

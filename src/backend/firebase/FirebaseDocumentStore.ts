@@ -64,7 +64,11 @@ export class FirebaseDocumentStore implements DocumentStore {
     return mapped(async () => {
       const constraints: QueryConstraint[] = (spec.where ?? []).map((f) => where(f.field, f.op, toSdkValue(f.value)));
       if (spec.orderBy) constraints.push(orderBy(spec.orderBy.field, spec.orderBy.direction ?? 'asc'));
-      if (spec.limit !== undefined) constraints.push(limit(spec.limit));
+      if (spec.limit !== undefined) {
+        // The SDK takes 1.5 as 1; the port refuses what is not a whole number.
+        if (!Number.isInteger(spec.limit)) throw new BackendError('invalid-argument', `A limit must be a whole number, not ${spec.limit}`);
+        constraints.push(limit(spec.limit));
+      }
       const answer = await getDocs(query(collection(this.db, collectionName), ...constraints));
       return answer.docs.map(snapshotOf);
     });

@@ -49,7 +49,7 @@ export async function setEmailPrivacy(enabled: boolean, project = emulatorProjec
 
 /** Puts the project's firestore.rules in force for one emulated project. */
 export async function loadFirestoreRules(project: string): Promise<void> {
-  const content = readFileSync(resolve(import.meta.dirname, '../../../firestore.rules'), 'utf8');
+  const content = projectRules('firestore.rules');
   await expectOk(
     await fetch(`http://${firestoreHost}/emulator/v1/projects/${project}:securityRules`, {
       method: 'PUT',
@@ -58,4 +58,9 @@ export async function loadFirestoreRules(project: string): Promise<void> {
     }),
     'loading the Firestore rules',
   );
+}
+
+/** The project's rules file, by name ("firestore.rules", "storage.rules"). */
+export function projectRules(file: string): string {
+  return readFileSync(resolve(import.meta.dirname, '../../..', file), 'utf8');
 }

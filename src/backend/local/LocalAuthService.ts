@@ -1,11 +1,14 @@
 // Accounts live in the IndexedDB store "accounts", keyed by the normalised e-mail, holding the
 // uid, a 16-byte random salt and a PBKDF2-SHA256 digest of the password (never the password).
-// The signed-in session is the record "current" of the store "session", so a reload keeps it.
+// The signed-in session is the record "current" of the store "session", so a reload keeps it;
+// it is restored only for an account that exists. Several tabs share the database: an account
+// is created with `add` (so of two sign-ups of one address, one fails), and a tab hears when
+// another one signs in or out.
 import { debugLog } from '../../frame/debugLog';
 import { BroadcastStream, type Stream, currentThenChanges } from '../../frame/streams';
 import type { AuthService, AuthUser } from '../ports/AuthService';
 import { BackendError } from '../ports/BackendError';
-import { describe, type LocalDatabase } from './LocalDatabase';
+import { describe, KeyTakenError, type LocalDatabase } from './LocalDatabase';
 import { randomId } from './randomId';
 
 export const defaultPbkdf2Iterations = 310_000;
@@ -104,21 +107,21 @@ export class LocalAuthService implements AuthService {
     this.stream = currentThenChanges(this.changes, () => this.user);
   }
 
-  /** Restores the signed-in session, if one was kept and is readable. */
+  /** Restores the signed-in session, if one was kept, is readable and names an existing account. */
   static async open(db: LocalDatabase, options: LocalAuthOptions = {}): Promise<LocalAuthService> {
-    let user: AuthUser | null = null;
-    try {
-      const session = (await db.get('session', 'current')) as { uid?: unknown; email?: unknown } | undefined;
-      if (session !== undefined) {
-        if (session === null || typeof session.uid !== 'string' || typeof session.email !== 'string') {
-          throw new Error('unreadable session record');
-        }
-        user = userOf(session.uid, session.email);
-      }
-    } catch (e) {
-      debugLog(`local backend: the saved session cannot be read (${describe(e)}); starting signed out`);
-    }
-    return new LocalAuthService(db, user, options);
+    const service = new LocalAuthService(db, await restoredUser(db), options);
+    db.onChange((change) => {
+      if (change.session) service.sessionChangedElsewhere();
+    });
+    return service;
+  }
+
+  /** Another tab signed in or out: follow it, as the cloud service does across tabs. */
+  private sessionChangedElsewhere(): void {
+    void this.serial(async () => {
+      const user = await restoredUser(this.db);
+      if ((user?.uid ?? null) !== (this.user?.uid ?? null)) this.setUser(user);
+    });
   }
 
   userChanges(): Stream<AuthUser | null> {
@@ -140,22 +143,23 @@ export class LocalAuthService implements AuthService {
     this.changes.add(user);
   }
 
+  /** The account of an address, or undefined when there is none; "internal" when it cannot be read. */
   private async findAccount(email: string): Promise<AccountRecord | undefined> {
     try {
       return readAccount(await this.db.get('accounts', email));
     } catch (e) {
+      // Never "no account": a sign-up must not take the place of one that could not be read.
       debugLog(`local backend: the account record of ${email} cannot be read (${describe(e)})`);
-      return undefined;
+      throw new BackendError('internal', 'The account could not be read');
     }
   }
 
-  private async keepSession(user: AuthUser | null): Promise<void> {
+  private async keepSession(user: AuthUser): Promise<void> {
     try {
-      await this.db.write([
-        user ? { store: 'session', key: 'current', value: { uid: user.uid, email: user.email } } : { store: 'session', key: 'current', delete: true },
-      ]);
+      await this.db.write([{ store: 'session', key: 'current', value: { uid: user.uid, email: user.email } }]);
+      this.db.announce({ session: true });
     } catch (e) {
-      // The change holds for this run; only the next start would not know it.
+      // Signed in for this run; only the next start will not know it.
       debugLog(`local backend: the session cannot be saved (${describe(e)})`);
     }
   }
@@ -185,18 +189,22 @@ export class LocalAuthService implements AuthService {
       const address = checkedEmail(email);
       if (!password) throw new BackendError('missing-password');
       if (password.length < minPasswordLength) throw new BackendError('weak-password');
+      // Saves the slow digest when the address is plainly taken; the `add` below decides.
       if (await this.findAccount(address)) throw new BackendError('email-already-in-use');
       const account: AccountRecord = { uid: randomId(28), email: address, ...(await this.newDigest(password)) };
       const user = userOf(account.uid, account.email);
       try {
-        await this.db.write([
-          { store: 'accounts', key: address, value: account },
-          { store: 'session', key: 'current', value: { uid: user.uid, email: user.email } },
-        ]);
+        await this.db.update(['accounts', 'session'], async (tx) => {
+          await tx.add('accounts', address, account);
+          tx.put('session', 'current', { uid: user.uid, email: user.email });
+        });
       } catch (e) {
+        // Another tab created this address since the check above.
+        if (e instanceof KeyTakenError) throw new BackendError('email-already-in-use');
         debugLog(`local backend: the new account cannot be stored (${describe(e)})`);
         throw new BackendError('internal', 'The account could not be stored');
       }
+      this.db.announce({ session: true });
       this.setUser(user);
       return user;
     });
@@ -216,11 +224,15 @@ export class LocalAuthService implements AuthService {
       const user = this.user;
       if (!user) throw new BackendError('no-current-user');
       if (newPassword.length < minPasswordLength) throw new BackendError('weak-password');
-      const account = await this.findAccount(user.email!);
-      if (!account || account.uid !== user.uid) throw new BackendError('user-not-found');
+      const digest = await this.newDigest(newPassword);
       try {
-        await this.db.write([{ store: 'accounts', key: account.email, value: { ...account, ...(await this.newDigest(newPassword)) } }]);
+        await this.db.update(['accounts'], async (tx) => {
+          const account = readAccount(await tx.get('accounts', user.email!));
+          if (!account || account.uid !== user.uid) throw new BackendError('user-not-found');
+          tx.put('accounts', account.email, { ...account, ...digest });
+        });
       } catch (e) {
+        if (e instanceof BackendError) throw e;
         debugLog(`local backend: the new password cannot be stored (${describe(e)})`);
         throw new BackendError('internal', 'The password could not be changed');
       }
@@ -235,12 +247,48 @@ export class LocalAuthService implements AuthService {
     });
   }
 
+  /** Fails, leaving the user signed in, when the session cannot be forgotten: the next start would restore it. */
   signOut(): Promise<void> {
     return this.serial(async () => {
-      await this.keepSession(null);
+      try {
+        await this.db.write([{ store: 'session', key: 'current', delete: true }]);
+      } catch (e) {
+        debugLog(`local backend: the session cannot be ended (${describe(e)}); still signed in`);
+        throw new BackendError('internal', 'The sign-out could not be stored');
+      }
+      this.db.announce({ session: true });
       this.setUser(null);
     });
   }
+}
+
+/**
+ * The user of the kept session: none when there is no session, it cannot be read, or its
+ * account is gone or belongs to another uid (each said in the debug log).
+ */
+async function restoredUser(db: LocalDatabase): Promise<AuthUser | null> {
+  let session: { uid?: unknown; email?: unknown } | undefined;
+  try {
+    session = (await db.get('session', 'current')) as typeof session;
+    if (session === undefined) return null;
+    if (session === null || typeof session.uid !== 'string' || typeof session.email !== 'string') {
+      throw new Error('unreadable session record');
+    }
+  } catch (e) {
+    debugLog(`local backend: the saved session cannot be read (${describe(e)}); starting signed out`);
+    return null;
+  }
+  try {
+    const account = readAccount(await db.get('accounts', session.email));
+    if (account?.uid !== session.uid) {
+      debugLog('local backend: the saved session names no existing account; starting signed out');
+      return null;
+    }
+  } catch (e) {
+    debugLog(`local backend: the account of the saved session cannot be read (${describe(e)}); starting signed out`);
+    return null;
+  }
+  return userOf(session.uid, session.email);
 }
 
 function checkedEmail(email: string): string {

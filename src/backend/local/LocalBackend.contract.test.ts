@@ -18,12 +18,21 @@ async function dumpDatabase(name: string): Promise<string> {
   return parts.join('\n');
 }
 
+// `other` is a second tab: another backend on the same IndexedDB database.
 runBackendContract('local backend', async () => {
   const databaseName = `contract-${++counter}-${Date.now()}`;
-  const backend = await createLocalBackend({ databaseName, pbkdf2Iterations: 1000, seed: {} });
+  const open = () => createLocalBackend({ databaseName, pbkdf2Iterations: 1000, seed: {} });
+  const backends = [await open()];
   return {
-    backend,
+    backend: backends[0],
     storedText: () => dumpDatabase(databaseName),
-    dispose: async () => backend.close(),
+    other: async () => {
+      const other = await open();
+      backends.push(other);
+      return other;
+    },
+    dispose: () => {
+      for (const b of backends) b.close();
+    },
   };
 });

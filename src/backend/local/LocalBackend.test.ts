@@ -5,7 +5,8 @@ import { SERVER_TIME } from '../ports/DocumentStore';
 import { Timestamp } from '../ports/Timestamp';
 import type { Seed } from './contentSeed';
 import { createLocalBackend, initLocalBackend } from './LocalBackend';
-import { MemoryDatabase, type LocalDatabase, type RecordWrite } from './LocalDatabase';
+import { MemoryDatabase, type RecordKey, type RecordStore, type RecordTransaction } from './LocalDatabase';
+import { LocalAuthService } from './LocalAuthService';
 import { LocalDocumentStore } from './LocalDocumentStore';
 
 let counter = 0;
@@ -83,11 +84,26 @@ describe('local backend with a damaged database', () => {
     const second = await createLocalBackend({ databaseName, seed: {}, ...fast });
     expect((await second.store.getCollection('users')).map((s) => s.id)).toEqual(['good']);
     expect(second.auth.currentUser).toBeNull();
-    await expect(second.auth.signIn('eve@example.com', 'eve-secret')).rejects.toMatchObject({ code: 'user-not-found' });
+    // An account that cannot be read is never taken for no account: a sign-up must not replace it.
+    await expect(second.auth.signIn('eve@example.com', 'eve-secret')).rejects.toMatchObject({ code: 'internal' });
+    await expect(second.auth.createUser('eve@example.com', 'new-secret')).rejects.toMatchObject({ code: 'internal' });
     expect(lines.some((l) => l.includes('skipped 2 unreadable stored document'))).toBe(true);
     expect(lines.some((l) => l.includes('session cannot be read'))).toBe(true);
     expect(lines.some((l) => l.includes('account record of eve@example.com cannot be read'))).toBe(true);
     second.close();
+  });
+
+  it('runs in memory, and says so, when opening IndexedDB throws at once', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('storage is blocked', 'SecurityError');
+    });
+    const lines = debugLines();
+    const backend = await createLocalBackend({ databaseName: freshName(), seed: seedA, ...fast });
+    expect(lines.some((l) => l.includes('cannot be opened (SecurityError: storage is blocked)'))).toBe(true);
+    expect(backend.app.memoryOnly).toBe(true);
+    const user = await backend.auth.createUser('private@example.com', 'private-mode');
+    await backend.store.setDocument('users', user.uid, { name: 'P' });
+    expect((await backend.store.getDocument('users', user.uid)).data).toEqual({ name: 'P' });
   });
 
   it('runs in memory when the database cannot be opened', async () => {
@@ -97,6 +113,7 @@ describe('local backend with a damaged database', () => {
     const lines = debugLines();
     const backend = await createLocalBackend({ databaseName, seed: seedA, ...fast });
     expect(lines.some((l) => l.includes(`IndexedDB "${databaseName}" cannot be opened`))).toBe(true);
+    expect(backend.app.memoryOnly).toBe(true);
     const user = await backend.auth.createUser('mem@example.com', 'memory-only');
     await backend.store.setDocument('users', user.uid, { name: 'M' });
     expect((await backend.store.getDocument('users', user.uid)).data).toEqual({ name: 'M' });
@@ -104,17 +121,20 @@ describe('local backend with a damaged database', () => {
   });
 });
 
-/** A database whose writes fail while `failing` is set; reads pass through. */
-class FlakyDatabase implements LocalDatabase {
-  readonly persistent = true;
+/** A database whose writes fail while `failing` is set, and whose plain reads fail while `readsFail` is. */
+class FlakyDatabase extends MemoryDatabase {
   failing = false;
-  private readonly inner = new MemoryDatabase();
-  get = this.inner.get.bind(this.inner);
-  getAll = this.inner.getAll.bind(this.inner);
-  close(): void {}
-  async write(writes: readonly RecordWrite[]): Promise<void> {
-    if (this.failing) throw new DOMException('disk full', 'QuotaExceededError');
-    return this.inner.write(writes);
+  readsFail = false;
+  override update<T>(stores: readonly RecordStore[], work: (tx: RecordTransaction) => Promise<T>): Promise<T> {
+    return super.update(stores, async (tx) => {
+      const result = await work(tx);
+      if (this.failing) throw new DOMException('disk full', 'QuotaExceededError');
+      return result;
+    });
+  }
+  override get(store: RecordStore, key: RecordKey): Promise<unknown> {
+    if (this.readsFail) return Promise.reject(new DOMException('read failed', 'UnknownError'));
+    return super.get(store, key);
   }
 }
 
@@ -154,6 +174,85 @@ describe('local document store when IndexedDB refuses a write', () => {
     await fifth;
     expect(heard).toEqual([{ v: 1 }, { v: 5 }]);
     stop();
+  });
+});
+
+describe('local accounts and sessions', () => {
+  const uidsHeard = (auth: LocalAuthService) => {
+    const heard: (string | null)[] = [];
+    const stop = auth.userChanges().listen((u) => heard.push(u?.uid ?? null));
+    return { heard, stop };
+  };
+
+  it('fail a sign-out whose session cannot be ended, and stay signed in', async () => {
+    const db = new FlakyDatabase();
+    const auth = await LocalAuthService.open(db, fast);
+    const user = await auth.createUser('shared@example.com', 'shared-device');
+    const { heard, stop } = uidsHeard(auth);
+    await vi.waitFor(() => expect(heard).toEqual([user.uid]));
+    db.failing = true;
+    debugLines();
+    await expect(auth.signOut()).rejects.toMatchObject({ code: 'internal' });
+    expect(auth.currentUser).toEqual(user);
+    // What the next start finds: the same session, for the same signed-in user.
+    expect((await LocalAuthService.open(db, fast)).currentUser).toEqual(user);
+    db.failing = false;
+    await auth.signOut();
+    await vi.waitFor(() => expect(heard).toEqual([user.uid, null]));
+    expect((await LocalAuthService.open(db, fast)).currentUser).toBeNull();
+    stop();
+  });
+
+  it('answer internal, never "no account", when the accounts cannot be read', async () => {
+    const db = new FlakyDatabase();
+    const auth = await LocalAuthService.open(db, fast);
+    await auth.createUser('kept@example.com', 'kept-secret');
+    await auth.signOut();
+    db.readsFail = true;
+    debugLines();
+    for (const attempt of [
+      () => auth.createUser('kept@example.com', 'replacing-it'),
+      () => auth.signIn('kept@example.com', 'kept-secret'),
+      () => auth.sendPasswordResetEmail('kept@example.com'),
+    ]) {
+      await expect(attempt()).rejects.toMatchObject({ code: 'internal' });
+    }
+    db.readsFail = false;
+    await auth.signIn('kept@example.com', 'kept-secret');
+    expect(auth.currentUser?.email).toBe('kept@example.com');
+  });
+
+  it.each([
+    ['names no account', { uid: 'ghost-uid', email: 'ghost@example.com' }],
+    ['names an account of another uid', { uid: 'not-the-owner', email: 'owner@example.com' }],
+  ])('do not restore a kept session that %s', async (_what, session) => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    await first.auth.createUser('owner@example.com', 'owner-secret');
+    first.close();
+    const raw = await openDB(databaseName);
+    await raw.put('session', session, 'current');
+    raw.close();
+    const lines = debugLines();
+    const second = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    expect(second.auth.currentUser).toBeNull();
+    expect(lines.some((l) => l.includes('saved session names no existing account'))).toBe(true);
+    second.close();
+  });
+
+  it('follow a sign-in and a sign-out made in another tab', async () => {
+    const databaseName = freshName();
+    const [a, b] = [await createLocalBackend({ databaseName, seed: {}, ...fast }), await createLocalBackend({ databaseName, seed: {}, ...fast })];
+    const { heard, stop } = uidsHeard(b.auth);
+    await vi.waitFor(() => expect(heard).toEqual([null]));
+    const user = await a.auth.createUser('tabs@example.com', 'two-tabs');
+    await vi.waitFor(() => expect(heard).toEqual([null, user.uid]));
+    expect(b.auth.currentUser).toEqual(user);
+    await a.auth.signOut();
+    await vi.waitFor(() => expect(heard).toEqual([null, user.uid, null]));
+    stop();
+    a.close();
+    b.close();
   });
 });
 
@@ -280,6 +379,33 @@ describe('initLocalBackend', () => {
 });
 
 describe('local store writes', () => {
+  it('run a transaction again on what another tab wrote, and give up with aborted, writing nothing', async () => {
+    const databaseName = freshName();
+    const [a, b] = [await createLocalBackend({ databaseName, seed: {}, ...fast }), await createLocalBackend({ databaseName, seed: {}, ...fast })];
+    await a.store.setDocument('counters', 'c', { value: 0 });
+    let runs = 0;
+    const seen: number[] = [];
+    const outcome = await a.store
+      .runTransaction(async (tx) => {
+        runs++;
+        const value = (await tx.get('counters', 'c')).data!.value as number;
+        seen.push(value);
+        // Another tab moves the counter between this read and the commit, every time.
+        await b.store.setDocument('counters', 'c', { value: value + 100 });
+        tx.set('counters', 'c', { value: value + 1 });
+        tx.set('tickets', `t${runs}`, { ticketId: value + 1 });
+      })
+      .catch((e: unknown) => e);
+    expect(outcome).toMatchObject({ code: 'aborted' });
+    expect(runs).toBe(50);
+    // Each run read what the other tab had left.
+    expect(seen.slice(0, 3)).toEqual([0, 100, 200]);
+    expect((await a.store.getDocument('counters', 'c')).data).toEqual({ value: 5000 });
+    expect(await a.store.getCollection('tickets')).toEqual([]);
+    a.close();
+    b.close();
+  });
+
   it('stamp strictly increasing commit times', async () => {
     const store = await LocalDocumentStore.open(new MemoryDatabase(), async () => ({}));
     const times: Timestamp[] = [];

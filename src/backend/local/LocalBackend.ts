@@ -1,5 +1,6 @@
 // The embedded backend: one IndexedDB database (default "calmora-local") for accounts, the
-// session, user data and uploads; content from the seed chosen at build time, in memory.
+// session, user data and uploads, shared by every tab of the app; content from the seed chosen
+// at build time, in memory. Without a usable IndexedDB everything lives in memory for the run.
 import type { Backend } from '../ports/Backend';
 import type { MessagingClient } from '../ports/MessagingClient';
 import { loadBuiltSeed, type Seed } from './contentSeed';
@@ -39,14 +40,17 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   whenIdle(() => void store.loadContent());
   const messaging: MessagingClient = { provider: 'local' };
   return {
-    app: { name: '[DEFAULT]', kind: 'local' },
+    app: { name: '[DEFAULT]', kind: 'local', memoryOnly: !db.persistent },
     auth,
     store,
     storage: new LocalFileStorage(db),
     analytics: new LocalAnalyticsClient(),
     crashReporter: new LocalCrashReporter(),
     messaging,
-    close: () => db.close(),
+    close: () => {
+      store.close();
+      db.close();
+    },
   };
 }
 
@@ -58,8 +62,12 @@ function whenIdle(work: () => void): void {
 
 let shared: Promise<Backend> | undefined;
 
-/** The process's one local backend: later calls answer the first one's result, options ignored. */
+/** The process's one local backend: later calls answer the first one's result, options ignored, until a start fails. */
 export function initLocalBackend(options?: LocalBackendOptions): Promise<Backend> {
-  shared ??= createLocalBackend(options);
+  // A failed start is not kept: "Try again" starts anew.
+  shared ??= createLocalBackend(options).catch((e: unknown) => {
+    shared = undefined;
+    throw e;
+  });
   return shared;
 }

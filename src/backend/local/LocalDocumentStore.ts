@@ -1,6 +1,10 @@
-// All documents live in memory. Collections named in the content seed are read from it once
-// per run and never stored; every other collection (users, tickets, counters, ...) is written
-// through to the IndexedDB store "documents" (key [collection, id]) and loaded at start.
+// Content collections (every collection named in the seed) live in memory, read from the seed
+// once per run and never stored. Every other collection (users, tickets, counters, ...) lives in
+// the IndexedDB store "documents" (key [collection, id], value {data, v}) and is read from there
+// each time, so that several tabs on one database see one another's writes: each write reads,
+// merges and writes inside one IndexedDB transaction, a transaction's reads are checked against
+// the version `v` at commit (and the work run again when another tab changed them), and the
+// other tabs hear of every write through the database's channel, so their listeners report it.
 import { debugLog } from '../../frame/debugLog';
 import type { Unsubscribe } from '../../frame/streams';
 import { BackendError } from '../ports/BackendError';
@@ -27,7 +31,7 @@ import {
   type Prepared,
   type PreparedMap,
 } from './documentValues';
-import { describe, type LocalDatabase, type RecordWrite } from './LocalDatabase';
+import { describe, type DatabaseChange, type LocalDatabase, type RecordTransaction } from './LocalDatabase';
 import { randomId } from './randomId';
 import { decodeValue, encodeValue } from './recordCodec';
 
@@ -38,14 +42,44 @@ interface PendingWrite {
   readonly data: PreparedMap;
 }
 
-interface DocListener {
-  readonly onNext: (snapshot: DocumentSnapshot) => void;
-  reported: boolean;
+/** A document as one read found it; `version` 0 for a missing one, raised by every write. */
+interface DocState {
+  readonly data: DocumentData | undefined;
+  readonly version: number;
 }
 
-type Collection = Map<string, DocumentData>;
+interface CommittedDoc {
+  readonly collection: string;
+  readonly id: string;
+  readonly data: DocumentData;
+  readonly version: number;
+}
+
+interface ReadRecord {
+  readonly collection: string;
+  readonly id: string;
+  readonly version: number;
+}
+
+interface DocListener {
+  readonly collection: string;
+  readonly id: string;
+  readonly onNext: (snapshot: DocumentSnapshot) => void;
+  readonly onError: ((error: unknown) => void) | undefined;
+  /** The version last reported; undefined before the first report. */
+  version: number | undefined;
+  chain: Promise<void>;
+}
 
 const maxInValues = 30;
+/** Attempts of a transaction whose reads another tab keeps changing before it gives up. */
+const maxTransactionAttempts = 50;
+/** The last commit time of any tab, so that commit times keep rising across tabs. */
+const commitClockKey: [string, string] = ['__clock__', 'lastCommit'];
+const missing: DocState = Object.freeze({ data: undefined, version: 0 });
+
+/** A transaction's read no longer holds at commit: another tab wrote the document. */
+class ReadChanged extends Error {}
 
 function checkPath(collection: string, id?: string): void {
   for (const part of id === undefined ? [collection] : [collection, id]) {
@@ -63,53 +97,113 @@ function snapshotOf(id: string, data: DocumentData | undefined): DocumentSnapsho
   return data === undefined ? { id, exists: false, data: undefined } : { id, exists: true, data: copyOut(data) };
 }
 
+/** A stored record as a document state; throws on one that `recordOf` cannot have written. */
+function stateOfRecord(value: unknown): DocState {
+  if (value === undefined) return missing;
+  const record = value as { data?: unknown; v?: unknown } | null;
+  const version = typeof record?.v === 'number' ? record.v : 0;
+  const data = decodeValue(record?.data);
+  if (data === null || typeof data !== 'object' || Array.isArray(data) || data instanceof Timestamp) {
+    throw new Error('not a map');
+  }
+  return { data: data as DocumentData, version };
+}
+
+/** An unreadable record counts as missing (a write replaces it), with a debug line. */
+function readableState(value: unknown, key: string): DocState {
+  try {
+    return stateOfRecord(value);
+  } catch {
+    debugLog(`local backend: skipped the unreadable stored document ${key}`);
+    return { data: undefined, version: typeof (value as { v?: unknown } | null)?.v === 'number' ? (value as { v: number }).v : 0 };
+  }
+}
+
+function recordOf(doc: CommittedDoc): { data: unknown; v: number } {
+  return { data: encodeValue(doc.data), v: doc.version };
+}
+
+function later(a: Timestamp, b: Timestamp | undefined): boolean {
+  return !b || a.seconds > b.seconds || (a.seconds === b.seconds && a.nanoseconds > b.nanoseconds);
+}
+
+/** Now, or just after the last commit when the clock has not moved past it. */
+function nextCommitTime(...lasts: (Timestamp | undefined)[]): Timestamp {
+  let last: Timestamp | undefined;
+  for (const t of lasts) if (t && later(t, last)) last = t;
+  const now = Timestamp.now();
+  if (later(now, last)) return now;
+  const nanos = last!.nanoseconds + 1000;
+  return nanos >= 1e9 ? new Timestamp(last!.seconds + 1, nanos - 1e9) : new Timestamp(last!.seconds, nanos);
+}
+
+function clockOf(value: unknown): Timestamp | undefined {
+  const ts = (value as { ts?: unknown } | null | undefined)?.ts;
+  return Array.isArray(ts) && Number.isInteger(ts[0]) && Number.isInteger(ts[1]) ? new Timestamp(ts[0], ts[1]) : undefined;
+}
+
+/**
+ * The documents that `writes` leave, in order, each at one version above what `currentOf`
+ * answers. Fails with "not-found" for an update of a missing document.
+ */
+function applyWrites(writes: readonly PendingWrite[], time: Timestamp, currentOf: (collection: string, id: string) => DocState): CommittedDoc[] {
+  const next = new Map<string, CommittedDoc>();
+  for (const w of writes) {
+    const key = docKey(w.collection, w.id);
+    const before = next.get(key) ?? currentOf(w.collection, w.id);
+    const written = resolveServerTime(w.data, time) as DocumentData;
+    if (w.kind === 'update' && before.data === undefined) {
+      throw new BackendError('not-found', `No document to update: ${key}`);
+    }
+    const data = w.kind === 'update' ? mergeTopLevel(before.data!, written) : written;
+    const version = next.has(key) ? before.version : before.version + 1;
+    next.set(key, { collection: w.collection, id: w.id, data, version });
+  }
+  return [...next.values()];
+}
+
 export class LocalDocumentStore implements DocumentStore {
-  private readonly collections = new Map<string, Collection>();
+  /** Content collections, from the seed. */
+  private readonly content = new Map<string, Map<string, DocState>>();
   /** Collections that held stored records at start: readable before the seed has come. */
   private readonly storedNames = new Set<string>();
-  private content: Set<string> | undefined;
+  private contentNames: Set<string> | undefined;
   private contentLoading: Promise<void> | undefined;
   private readonly listeners = new Map<string, Set<DocListener>>();
   private queue: Promise<unknown> = Promise.resolve();
   private lastCommit: Timestamp | undefined;
+  private readonly stopHearing: Unsubscribe;
 
   private constructor(
     private readonly db: LocalDatabase,
     private readonly loadSeed: SeedLoader,
-  ) {}
+  ) {
+    this.stopHearing = db.onChange((change) => this.heard(change));
+  }
 
-  /** Loads the stored documents; the content seed comes later (see `loadContent`). */
+  /** Learns which collections hold stored documents; the content seed comes later (see `loadContent`). */
   static async open(db: LocalDatabase, loadSeed: SeedLoader): Promise<LocalDocumentStore> {
     const store = new LocalDocumentStore(db, loadSeed);
-    await store.loadStored();
+    await store.loadStoredNames();
     return store;
   }
 
-  private async loadStored(): Promise<void> {
-    let records;
+  /** Stops hearing the other tabs. */
+  close(): void {
+    this.stopHearing();
+  }
+
+  private async loadStoredNames(): Promise<void> {
+    let keys: unknown[];
     try {
-      records = await this.db.getAll('documents');
+      keys = await this.db.getAllKeys('documents');
     } catch (e) {
-      debugLog(`local backend: stored documents cannot be read (${describe(e)}); starting without them`);
+      debugLog(`local backend: stored documents cannot be listed (${describe(e)}); their reads wait for the seed`);
       return;
     }
-    let skipped = 0;
-    for (const { key, value } of records) {
-      try {
-        if (!Array.isArray(key) || key.length !== 2 || typeof key[0] !== 'string' || typeof key[1] !== 'string') {
-          throw new Error('bad key');
-        }
-        const data = decodeValue((value as { data?: unknown } | null)?.data);
-        if (data === null || typeof data !== 'object' || Array.isArray(data) || data instanceof Timestamp) {
-          throw new Error('not a map');
-        }
-        this.collection(key[0]).set(key[1], data as DocumentData);
-        this.storedNames.add(key[0]);
-      } catch {
-        skipped++;
-      }
+    for (const key of keys) {
+      if (Array.isArray(key) && typeof key[0] === 'string' && !/^__.*__$/.test(key[0])) this.storedNames.add(key[0]);
     }
-    if (skipped > 0) debugLog(`local backend: skipped ${skipped} unreadable stored document(s)`);
   }
 
   /** Reads the content seed once; started in the background after init, or by the first read that needs it. */
@@ -126,34 +220,63 @@ export class LocalDocumentStore implements DocumentStore {
         if (this.storedNames.has(name)) {
           debugLog(`local backend: seed collection "${name}" replaces stored documents of the same name this run`);
         }
-        this.collections.set(name, docs);
+        this.content.set(name, new Map([...docs].map(([id, data]) => [id, { data, version: 1 }])));
       }
-      this.content = new Set(decoded.keys());
+      this.contentNames = new Set(decoded.keys());
     })();
     return this.contentLoading;
   }
 
   /** Whether a collection is content or stored data is known once the seed is in. */
   private async ready(collection: string): Promise<void> {
-    if (this.content !== undefined || this.storedNames.has(collection)) return;
+    if (this.contentNames !== undefined || this.storedNames.has(collection)) return;
     await this.loadContent();
   }
 
   private isContent(collection: string): boolean {
-    return this.content?.has(collection) ?? false;
+    return this.contentNames?.has(collection) ?? false;
   }
 
-  private collection(name: string): Collection {
-    let c = this.collections.get(name);
-    if (!c) {
-      c = new Map();
-      this.collections.set(name, c);
+  private contentState(collection: string, id: string): DocState {
+    return this.content.get(collection)?.get(id) ?? missing;
+  }
+
+  /** The committed state of one document. */
+  private async readState(collection: string, id: string): Promise<DocState> {
+    checkPath(collection, id);
+    await this.ready(collection);
+    if (this.isContent(collection)) return this.contentState(collection, id);
+    const value = await this.fromDatabase(() => this.db.get('documents', [collection, id]));
+    return readableState(value, docKey(collection, id));
+  }
+
+  private async fromDatabase<T>(read: () => Promise<T>): Promise<T> {
+    try {
+      return await read();
+    } catch (e) {
+      debugLog(`local backend: IndexedDB refused a read (${describe(e)})`);
+      throw new BackendError('internal', 'The stored documents could not be read');
     }
-    return c;
   }
 
-  private peek(collection: string, id: string): DocumentData | undefined {
-    return this.collections.get(collection)?.get(id);
+  private async rowsOf(collection: string): Promise<[string, DocumentData][]> {
+    if (this.isContent(collection)) {
+      return [...(this.content.get(collection) ?? new Map<string, DocState>()).entries()].map(([id, s]) => [id, s.data!]);
+    }
+    const records = await this.fromDatabase(() => this.db.getAll('documents', collection));
+    const rows: [string, DocumentData][] = [];
+    let skipped = 0;
+    for (const { key, value } of records) {
+      try {
+        const id = (key as unknown[])[1];
+        if (typeof id !== 'string') throw new Error('bad key');
+        rows.push([id, stateOfRecord(value).data!]);
+      } catch {
+        skipped++;
+      }
+    }
+    if (skipped > 0) debugLog(`local backend: skipped ${skipped} unreadable stored document(s) of "${collection}"`);
+    return rows;
   }
 
   async getCollection(collection: string): Promise<DocumentSnapshot[]> {
@@ -175,9 +298,7 @@ export class LocalDocumentStore implements DocumentStore {
     }
     await this.ready(collection);
 
-    let rows = [...(this.collections.get(collection) ?? new Map<string, DocumentData>()).entries()].filter(([, data]) =>
-      filters.every((f) => matches(data, f)),
-    );
+    let rows = (await this.rowsOf(collection)).filter(([, data]) => filters.every((f) => matches(data, f)));
     const sign = order?.direction === 'desc' ? -1 : 1;
     if (order) {
       rows = rows.filter(([, data]) => readField(data, order.field) !== undefined);
@@ -193,9 +314,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async getDocument(collection: string, id: string): Promise<DocumentSnapshot> {
-    checkPath(collection, id);
-    await this.ready(collection);
-    return snapshotOf(id, this.peek(collection, id));
+    return snapshotOf(id, (await this.readState(collection, id)).data);
   }
 
   listenDocument(
@@ -205,30 +324,15 @@ export class LocalDocumentStore implements DocumentStore {
     onError?: (error: unknown) => void,
   ): Unsubscribe {
     const key = docKey(collection, id);
-    const listener: DocListener = { onNext, reported: false };
+    const listener: DocListener = { collection, id, onNext, onError, version: undefined, chain: Promise.resolve() };
     let set = this.listeners.get(key);
     if (!set) {
       set = new Set();
       this.listeners.set(key, set);
     }
     set.add(listener);
-    const active = () => this.listeners.get(key)?.has(listener) ?? false;
-    // Even when nothing needs loading, `then` defers the first report to a microtask.
-    Promise.resolve()
-      .then(() => {
-        checkPath(collection, id);
-        return this.ready(collection);
-      })
-      .then(
-        () => {
-          if (!active() || listener.reported) return;
-          listener.reported = true;
-          onNext(snapshotOf(id, this.peek(collection, id)));
-        },
-        (e) => {
-          if (active()) onError?.(e);
-        },
-      );
+    // The chain starts on a resolved promise: the first report never comes inside this call.
+    this.refresh(listener);
     return () => {
       const current = this.listeners.get(key);
       current?.delete(listener);
@@ -236,14 +340,42 @@ export class LocalDocumentStore implements DocumentStore {
     };
   }
 
+  /** Reads the document again for one listener and reports it when its version moved. */
+  private refresh(listener: DocListener): void {
+    const key = docKey(listener.collection, listener.id);
+    const active = () => this.listeners.get(key)?.has(listener) ?? false;
+    listener.chain = listener.chain.then(async () => {
+      if (!active()) return;
+      let state: DocState;
+      try {
+        state = await this.readState(listener.collection, listener.id);
+      } catch (e) {
+        if (active()) listener.onError?.(e);
+        return;
+      }
+      if (!active() || listener.version === state.version) return;
+      listener.version = state.version;
+      listener.onNext(snapshotOf(listener.id, state.data));
+    });
+  }
+
+  private notify(collection: string, id: string): void {
+    for (const listener of this.listeners.get(docKey(collection, id)) ?? []) this.refresh(listener);
+  }
+
+  /** Another tab wrote these documents. */
+  private heard(change: DatabaseChange): void {
+    for (const [collection, id] of change.documents ?? []) this.notify(collection, id);
+  }
+
   async setDocument(collection: string, id: string, data: DocumentData): Promise<void> {
     const write = pendingWrite('set', collection, id, data);
-    await this.serial(() => this.commit([write]));
+    await this.serial(() => this.commit([write], []));
   }
 
   async updateDocument(collection: string, id: string, data: DocumentData): Promise<void> {
     const write = pendingWrite('update', collection, id, data);
-    await this.serial(() => this.commit([write]));
+    await this.serial(() => this.commit([write], []));
   }
 
   async addDocument(collection: string, data: DocumentData): Promise<string> {
@@ -258,27 +390,33 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /**
-   * Transactions and plain writes run one at a time, so a transaction's reads stay true until
-   * its writes land. A plain write issued from inside a transaction's work would wait for that
-   * transaction forever: inside, write through the transaction.
+   * This tab's transactions and plain writes run one at a time; another tab's commit in the
+   * meantime shows as a changed read, and the work runs again on what that tab left (so the
+   * work may run more than once: keep its effects inside the transaction). A plain write issued
+   * from inside a transaction's work would wait for that transaction forever: inside, write
+   * through the transaction.
    */
   runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.serial(async () => {
-      const tx = new LocalTransaction(this);
-      let result: T;
-      try {
-        result = await work(tx);
-      } finally {
-        tx.close();
+      for (let attempt = 1; ; attempt++) {
+        const tx = new LocalTransaction((c, id) => this.readState(c, id));
+        let result: T;
+        try {
+          result = await work(tx);
+        } finally {
+          tx.close();
+        }
+        try {
+          await this.commit(tx.writes, [...tx.reads.values()]);
+          return result;
+        } catch (e) {
+          if (!(e instanceof ReadChanged)) throw e;
+          if (attempt >= maxTransactionAttempts) {
+            throw new BackendError('aborted', `The transaction met other writes ${attempt} times; nothing was written`);
+          }
+        }
       }
-      await this.commit(tx.writes);
-      return result;
     });
-  }
-
-  /** For `LocalTransaction`: the committed state of a document. */
-  async readCommitted(collection: string, id: string): Promise<DocumentSnapshot> {
-    return this.getDocument(collection, id);
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {
@@ -287,59 +425,65 @@ export class LocalDocumentStore implements DocumentStore {
     return run;
   }
 
-  private nextCommitTime(): Timestamp {
-    let time = Timestamp.now();
-    const last = this.lastCommit;
-    // Commit times strictly increase, so "newest first" always finds the last write.
-    if (last && (time.seconds < last.seconds || (time.seconds === last.seconds && time.nanoseconds <= last.nanoseconds))) {
-      const nanos = last.nanoseconds + 1000;
-      time = nanos >= 1e9 ? new Timestamp(last.seconds + 1, nanos - 1e9) : new Timestamp(last.seconds, nanos);
-    }
-    return time;
-  }
-
-  /** Applies writes all or nothing: the database first, memory only once it has them. */
-  private async commit(writes: readonly PendingWrite[]): Promise<void> {
+  /**
+   * Applies writes all or nothing, after checking that `reads` still hold: stored documents in
+   * one IndexedDB transaction that reads what it merges, content in memory once that is done.
+   */
+  private async commit(writes: readonly PendingWrite[], reads: readonly ReadRecord[]): Promise<void> {
     if (writes.length === 0) return;
     for (const c of new Set(writes.map((w) => w.collection))) await this.ready(c);
-    const time = this.nextCommitTime();
-    const next = new Map<string, { collection: string; id: string; data: DocumentData }>();
-    for (const w of writes) {
-      const key = docKey(w.collection, w.id);
-      const current = next.has(key) ? next.get(key)!.data : this.peek(w.collection, w.id);
-      const written = resolveServerTime(w.data, time) as DocumentData;
-      if (w.kind === 'update' && current === undefined) {
-        throw new BackendError('not-found', `No document to update: ${key}`);
-      }
-      const data = w.kind === 'update' ? mergeTopLevel(current!, written) : written;
-      next.set(key, { collection: w.collection, id: w.id, data });
-    }
-    const records: RecordWrite[] = [...next.values()]
-      .filter((e) => !this.isContent(e.collection))
-      .map((e) => ({ store: 'documents', key: [e.collection, e.id], value: { data: encodeValue(e.data) } }));
-    if (records.length > 0) {
+    const contentWrites = writes.filter((w) => this.isContent(w.collection));
+    const storedWrites = writes.filter((w) => !this.isContent(w.collection));
+    const storedReads = reads.filter((r) => !this.isContent(r.collection));
+    // This tab's writes are serial, so content (this tab's alone) cannot have changed since read.
+    const contentOf = (c: string, id: string) => this.contentState(c, id);
+
+    let time: Timestamp;
+    let stored: CommittedDoc[] = [];
+    let content: CommittedDoc[];
+    if (storedWrites.length === 0) {
+      time = nextCommitTime(this.lastCommit);
+      content = applyWrites(contentWrites, time, contentOf);
+    } else {
       try {
-        await this.db.write(records);
+        ({ time, stored, content } = await this.db.update(['documents'], (tx) =>
+          this.commitStored(tx, storedWrites, storedReads, contentWrites, contentOf),
+        ));
       } catch (e) {
+        if (e instanceof BackendError || e instanceof ReadChanged) throw e;
         debugLog(`local backend: a write was refused by IndexedDB (${describe(e)}); nothing changed`);
         throw new BackendError('internal', 'The document could not be stored');
       }
+      this.db.announce({ documents: stored.map((d) => [d.collection, d.id] as const) });
     }
     this.lastCommit = time;
-    for (const e of next.values()) this.collection(e.collection).set(e.id, e.data);
-    for (const e of next.values()) this.notify(e.collection, e.id);
+    for (const d of content) this.content.get(d.collection)!.set(d.id, { data: d.data, version: d.version });
+    for (const d of [...stored, ...content]) this.notify(d.collection, d.id);
   }
 
-  private notify(collection: string, id: string): void {
-    const set = this.listeners.get(docKey(collection, id));
-    if (!set) return;
-    for (const listener of set) {
-      queueMicrotask(() => {
-        if (!this.listeners.get(docKey(collection, id))?.has(listener)) return;
-        listener.reported = true;
-        listener.onNext(snapshotOf(id, this.peek(collection, id)));
-      });
+  /** Inside one IndexedDB transaction: awaits nothing but its own requests. */
+  private async commitStored(
+    tx: RecordTransaction,
+    writes: readonly PendingWrite[],
+    reads: readonly ReadRecord[],
+    contentWrites: readonly PendingWrite[],
+    contentOf: (c: string, id: string) => DocState,
+  ): Promise<{ time: Timestamp; stored: CommittedDoc[]; content: CommittedDoc[] }> {
+    for (const r of reads) {
+      const now = readableState(await tx.get('documents', [r.collection, r.id]), docKey(r.collection, r.id));
+      if (now.version !== r.version) throw new ReadChanged();
     }
+    const current = new Map<string, DocState>();
+    for (const w of writes) {
+      const key = docKey(w.collection, w.id);
+      if (!current.has(key)) current.set(key, readableState(await tx.get('documents', [w.collection, w.id]), key));
+    }
+    const time = nextCommitTime(this.lastCommit, clockOf(await tx.get('documents', commitClockKey)));
+    const stored = applyWrites(writes, time, (c, id) => current.get(docKey(c, id))!);
+    const content = applyWrites(contentWrites, time, contentOf);
+    for (const d of stored) tx.put('documents', [d.collection, d.id], recordOf(d));
+    tx.put('documents', commitClockKey, { ts: [time.seconds, time.nanoseconds] });
+    return { time, stored, content };
   }
 }
 
@@ -400,9 +544,11 @@ function matches(data: DocumentData, filter: PreparedFilter): boolean {
 
 class LocalTransaction implements Transaction {
   readonly writes: PendingWrite[] = [];
+  /** What each read found, checked again at commit. */
+  readonly reads = new Map<string, ReadRecord>();
   private closed = false;
 
-  constructor(private readonly store: LocalDocumentStore) {}
+  constructor(private readonly readState: (collection: string, id: string) => Promise<DocState>) {}
 
   close(): void {
     this.closed = true;
@@ -417,7 +563,9 @@ class LocalTransaction implements Transaction {
     if (this.writes.length > 0) {
       throw new BackendError('invalid-argument', 'A transaction reads everything before it writes');
     }
-    return this.store.readCommitted(collection, id);
+    const state = await this.readState(collection, id);
+    this.reads.set(docKey(collection, id), { collection, id, version: state.version });
+    return snapshotOf(id, state.data);
   }
 
   set(collection: string, id: string, data: DocumentData): void {

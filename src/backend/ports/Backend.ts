@@ -9,6 +9,8 @@ import type { MessagingClient } from './MessagingClient';
 export interface AppHandle {
   readonly name: string;
   readonly kind: 'local' | 'firebase';
+  /** True when nothing the app writes outlives this run: the device gave no storage. */
+  readonly memoryOnly?: boolean;
 }
 
 /** Everything the app asks of its cloud backend, for one process. */

@@ -61,7 +61,11 @@ export interface Transaction {
  * - A `Date` in written data is stored as a `Timestamp`; `SERVER_TIME` becomes the commit time.
  * - `runTransaction` runs reads first, then applies all its writes at once or none of them; a
  *   failure of the work rejects with that failure. Concurrent transactions on one document lose
- *   no update. Inside the work, write only through the transaction.
+ *   no update, from one client or several (tabs, devices): the work runs again when another
+ *   client wrote what it read, so it may run more than once; after too many such runs it fails
+ *   with "aborted". Inside the work, write only through the transaction.
+ * - Updates of different fields of one document by several clients at once are all kept, and a
+ *   listener hears the writes of every client.
  * - A failed write leaves stored data as it was.
  */
 export interface DocumentStore {

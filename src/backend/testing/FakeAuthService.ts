@@ -7,17 +7,33 @@ interface Account {
   password: string;
 }
 
+export type FakeAuthOperation = 'signIn' | 'createUser' | 'sendPasswordResetEmail' | 'updatePassword' | 'reload' | 'signOut';
+
+/** The address as the services compare it: surrounding blanks dropped, case folded. */
+const normalized = (email: string) => email.trim().toLowerCase();
+
+// As loose as the services' own check: something, an "@", then a domain with a dot in it.
+const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+function checkedEmail(email: string): string {
+  const address = normalized(email);
+  if (!emailPattern.test(address)) throw new BackendError('invalid-email');
+  return address;
+}
+
 /**
- * In-memory accounts for tests. Reports the user asynchronously, as the real services do;
- * `failNext(operation, code)` makes the next call of an operation fail with that code.
+ * In-memory accounts for tests, keeping the `AuthService` contract (its suite runs on this fake).
+ * Reports the user asynchronously, as the real services do; `failNext(operation, code)` makes the
+ * next call of an operation fail with that code; `calls` records what was asked, as given.
  */
 export class FakeAuthService implements AuthService {
   private accounts: Account[] = [];
   private user: AuthUser | null = null;
   private readonly listeners = new Set<(u: AuthUser | null) => void>();
-  private failures = new Map<string, string>();
+  private failures = new Map<FakeAuthOperation, string>();
   private nextUid = 1;
   readonly calls: string[] = [];
+  /** The addresses reset e-mails went to, normalised. */
   readonly resetEmails: string[] = [];
 
   get currentUser(): AuthUser | null {
@@ -26,14 +42,14 @@ export class FakeAuthService implements AuthService {
 
   /** Adds an account; `signedIn` also signs it in (without a report). */
   addAccount(email: string, password: string, options: { signedIn?: boolean; uid?: string } = {}): AuthUser {
-    const account = { uid: options.uid ?? `uid-${this.nextUid++}`, email, password };
+    const account = { uid: options.uid ?? `fake-uid-${this.nextUid++}`, email: normalized(email), password };
     this.accounts.push(account);
-    const user = { uid: account.uid, email };
+    const user = { uid: account.uid, email: account.email };
     if (options.signedIn) this.user = user;
     return user;
   }
 
-  failNext(operation: 'signIn' | 'createUser' | 'sendPasswordResetEmail' | 'updatePassword' | 'reload' | 'signOut', code: string): void {
+  failNext(operation: FakeAuthOperation, code: string): void {
     this.failures.set(operation, code);
   }
 
@@ -59,7 +75,9 @@ export class FakeAuthService implements AuthService {
   async signIn(email: string, password: string): Promise<void> {
     this.calls.push(`signIn ${email}`);
     this.maybeFail('signIn');
-    const account = this.accounts.find((a) => a.email === email.trim().toLowerCase() || a.email === email);
+    const address = checkedEmail(email);
+    if (!password) throw new BackendError('missing-password');
+    const account = this.find(address);
     if (!account) throw new BackendError('user-not-found');
     if (account.password !== password) throw new BackendError('wrong-password');
     this.user = { uid: account.uid, email: account.email };
@@ -69,9 +87,11 @@ export class FakeAuthService implements AuthService {
   async createUser(email: string, password: string): Promise<AuthUser> {
     this.calls.push(`createUser ${email}`);
     this.maybeFail('createUser');
-    if (this.accounts.some((a) => a.email === email)) throw new BackendError('email-already-in-use');
+    const address = checkedEmail(email);
+    if (!password) throw new BackendError('missing-password');
     if (password.length < 6) throw new BackendError('weak-password');
-    const user = this.addAccount(email, password);
+    if (this.find(address)) throw new BackendError('email-already-in-use');
+    const user = this.addAccount(address, password);
     this.user = user;
     this.report();
     return user;
@@ -80,15 +100,17 @@ export class FakeAuthService implements AuthService {
   async sendPasswordResetEmail(email: string): Promise<void> {
     this.calls.push(`sendPasswordResetEmail ${email}`);
     this.maybeFail('sendPasswordResetEmail');
-    if (!this.accounts.some((a) => a.email === email)) throw new BackendError('user-not-found');
-    this.resetEmails.push(email);
+    const address = checkedEmail(email);
+    if (!this.find(address)) throw new BackendError('user-not-found');
+    this.resetEmails.push(address);
   }
 
   async updatePassword(newPassword: string): Promise<void> {
     this.calls.push('updatePassword');
     this.maybeFail('updatePassword');
+    if (!this.user) throw new BackendError('no-current-user');
     const account = this.accounts.find((a) => a.uid === this.user?.uid);
-    if (!account) throw new BackendError('no-current-user');
+    if (!account) throw new BackendError('user-not-found');
     if (newPassword.length < 6) throw new BackendError('weak-password');
     account.password = newPassword;
   }
@@ -96,6 +118,7 @@ export class FakeAuthService implements AuthService {
   async reload(): Promise<void> {
     this.calls.push('reload');
     this.maybeFail('reload');
+    if (!this.user) throw new BackendError('no-current-user');
     this.report();
   }
 
@@ -106,7 +129,11 @@ export class FakeAuthService implements AuthService {
     this.report();
   }
 
-  private maybeFail(operation: string): void {
+  private find(address: string): Account | undefined {
+    return this.accounts.find((a) => a.email === address);
+  }
+
+  private maybeFail(operation: FakeAuthOperation): void {
     const code = this.failures.get(operation);
     if (code === undefined) return;
     this.failures.delete(operation);

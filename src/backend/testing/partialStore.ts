@@ -1,6 +1,9 @@
 import type { DocumentStore } from '../ports';
 
-/** A document store that does only what a test gives it and throws loudly on anything else. */
+/**
+ * Deliberately partial: a document store that does only what a test gives it and throws loudly on
+ * anything else. For a store that keeps the whole contract, use `FakeDocumentStore`.
+ */
 export function partialStore(given: Partial<DocumentStore>): DocumentStore {
   return new Proxy(given as DocumentStore, {
     get(target, prop: string) {
@@ -11,14 +14,4 @@ export function partialStore(given: Partial<DocumentStore>): DocumentStore {
       };
     },
   });
-}
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }

@@ -22,3 +22,8 @@ export function reportEvent(client: AnalyticsClient, name: string): void {
     debugLog('event report failed', name, e);
   }
 }
+
+/** Reports through the backend app's analytics client as it is at each report. */
+export function eventReporter(backend: { readonly analytics: AnalyticsClient }): (name: string) => void {
+  return (name) => reportEvent(backend.analytics, name);
+}

@@ -15,7 +15,8 @@ export interface ModuleParts<DS, R, VM> {
   /** Built from the root scope's document store and HTTP client; `reader` reaches other entries above. */
   readonly dataSource: (store: DocumentStore, http: HttpClient, reader: ScopeReader<AppLocalizations>) => DS;
   readonly repository: (dataSource: DS) => R;
-  readonly viewModel: () => VM;
+  /** Made once; `reader` reaches the entries above (the analytics reporter, say). */
+  readonly viewModel: (reader: ScopeReader<AppLocalizations>) => VM;
   /** Re-run whenever the repository is rebuilt, an input it reads notifies, or the language changes. */
   readonly update: (vm: VM, repository: R, reader: ScopeReader<AppLocalizations>) => void;
 }

@@ -1,6 +1,7 @@
 import { withMaxLength, type AppLocalizations } from '../../../resources/app_localization';
 import type { FocusNode } from './FocusNode';
 import { isValidEmail } from './isValidEmail';
+import { containsWhiteSpace, isBlank } from './unicodeText';
 
 /** The longest text an account field accepts. */
 export const accountFieldMaxLength = 40;
@@ -10,23 +11,30 @@ export type FieldRuleTexts = Pick<AppLocalizations, 'textFormFieldEmpty' | 'maxL
 
 /**
  * Empty, then too long: the first rule that fails gives the message and moves the focus to the
- * field; nothing when the text passes both.
+ * field, when a focus node is given; nothing when the text passes both. A text that shows
+ * nothing (only spaces, zero-width characters) counts as empty, unless `blankCounts` (a
+ * password is sent as typed).
  */
-export function requiredWithMaxLength(text: string, texts: FieldRuleTexts, focusNode: FocusNode): string | undefined {
-  if (text.length === 0) {
-    focusNode.requestFocus();
+export function requiredWithMaxLength(
+  text: string,
+  texts: FieldRuleTexts,
+  focusNode: FocusNode | undefined,
+  options: { blankCounts?: boolean } = {},
+): string | undefined {
+  if (options.blankCounts ? text.length === 0 : isBlank(text)) {
+    focusNode?.requestFocus();
     return texts.textFormFieldEmpty;
   }
   if (text.length > accountFieldMaxLength) {
-    focusNode.requestFocus();
+    focusNode?.requestFocus();
     return withMaxLength(texts.maxLenght, accountFieldMaxLength);
   }
   return undefined;
 }
 
 /**
- * The e-mail rules: empty, too long, then (when `refuseSpaces`) a space, which leaves the focus
- * where it is, then the address syntax.
+ * The e-mail rules: empty, too long, then (when `refuseSpaces`) a space of any kind, which leaves
+ * the focus where it is, then the address syntax, which refuses characters that show nothing.
  */
 export function emailRules(
   text: string,
@@ -36,7 +44,7 @@ export function emailRules(
 ): string | undefined {
   const basic = requiredWithMaxLength(text, texts, focusNode);
   if (basic !== undefined) return basic;
-  if (options.refuseSpaces && text.includes(' ')) return texts.wrongCharacters;
+  if (options.refuseSpaces && containsWhiteSpace(text)) return texts.wrongCharacters;
   if (!isValidEmail(text)) {
     focusNode.requestFocus();
     return texts.wrongCharacters;

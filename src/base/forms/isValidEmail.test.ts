@@ -14,6 +14,8 @@ describe('isValidEmail', () => {
     ['user@1.example.com', 'a label of one digit'],
     ['user@example.c0m', 'digits inside the last label'],
     ['user@a.x..y', 'dots inside the last label, between letters'],
+    ['jose\u0301@example.it', 'a combining accent is part of a letter'],
+    ['"a\tb"@example.com', 'a tab between quotes'],
   ])('accepts %s (%s)', (address) => {
     expect(isValidEmail(address)).toBe(true);
   });
@@ -40,6 +42,18 @@ describe('isValidEmail', () => {
     ['"unclosed@example.it', 'unclosed quote'],
     ['😀@example.it', 'a character outside the letter ranges'],
     ['mario@example.it\n', 'a trailing line break'],
+    ['mario\u00A0rossi@example.it', 'a no-break space, inside the letter ranges'],
+    ['mario@exa\u2002mple.it', 'an en space in the domain'],
+    ['dup\u200B@example.it', 'a zero-width space, looking like dup@example.it'],
+    ['mario\u200C@example.it', 'a zero-width non-joiner'],
+    ['mario\u200E@example.it', 'a left-to-right mark'],
+    ['mario@example.it\u2028', 'a line separator'],
+    ['mario@example.it\u2029', 'a paragraph separator'],
+    ['mario\u3000@example.it', 'an ideographic space'],
+    ['\uFEFFmario@example.it', 'a byte order mark'],
+    ['mario@example.it\u3164', 'a Hangul filler'],
+    ['"mario\u00A0rossi"@example.it', 'a no-break space between quotes'],
+    ['"a\u0007b"@example.com', 'a control character between quotes'],
   ])('refuses %j (%s)', (address) => {
     expect(isValidEmail(address)).toBe(false);
   });

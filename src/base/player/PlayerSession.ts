@@ -3,7 +3,7 @@ import { debugLog } from '../../frame/debugLog';
 import type { Unsubscribe } from '../../frame/streams';
 import { microsecondsPerSecond, type AudioEngine, type Microseconds } from '../../platform/ports/AudioEngine';
 import type { WakeLock } from '../../platform/ports/WakeLock';
-import { isCompletedAt } from './completionCheck';
+import { isCompletedAt, isNearTheEnd } from './completionCheck';
 
 /** The engine streams a player follows once its track is open. */
 export type FollowedStream = 'position' | 'currentTrack' | 'ready' | 'playing';
@@ -16,42 +16,51 @@ export interface PlayerSessionServices {
   report(eventName: string): void;
 }
 
-/** Where a player keeps what the engine tells it; the two players name their fields differently. */
-export interface PlayerSessionBindings {
-  /** The streams to follow, in this order; each replays its latest value when followed. */
-  readonly follow: readonly FollowedStream[];
-  onPosition(position: Microseconds): void;
-  onReady(duration: Microseconds): void;
-  /** Besides the wake lock, which the session switches itself. */
-  onPlaying?(playing: boolean): void;
-  /** The last position the player stored: the completion check reads it. */
-  storedPosition(): Microseconds;
-  /** A play or pause command has been carried out. */
-  onPlayToggled(): void;
-  /** Names read at the moment of the report. */
-  completionEvent(): string;
-  interruptionEvent(): string;
-}
-
 /**
- * The part of a player page that lives as long as the page: its own audio engine, the
- * completion flag and the wake lock. It notifies when the engine's current-track stream first
- * carries a value and when the engine's playing state changes.
+ * The part of a player page that lives as long as the page (its page state): its own audio
+ * engine, the completion flag and the wake lock. Each player says, in a subclass, which address
+ * it plays, where it keeps what the engine tells it and how its reports are named. It notifies
+ * when the engine's current-track stream first carries a value, when the track turns out not to
+ * be playable, and when the engine's playing or buffering state changes; subclasses notify for
+ * what they add.
+ *
+ * A practice is completed once per visit: at a current-track notification near the end of the
+ * track (the rule of `isCompletedAt`), and only after playback itself reached the last two
+ * seconds. A track of two seconds or less, near its end as soon as it opens, so completes only
+ * once it has been played.
  */
-export class PlayerSession extends ChangeNotifier {
+export abstract class PlayerSession extends ChangeNotifier {
   private engine: AudioEngine | undefined;
   private _practiceCompleted = false;
   private _trackEverCarried = false;
+  private _trackUnavailable = false;
   private _enginePlaying = false;
+  private _buffering = false;
+  private length: Microseconds | undefined;
+  private playedNearTheEnd = false;
   private ended = false;
   private readonly subscriptions: Unsubscribe[] = [];
 
-  constructor(
-    private readonly services: PlayerSessionServices,
-    private readonly bindings: PlayerSessionBindings,
-  ) {
+  /** The streams to follow, in this order; each replays its latest value when followed. */
+  protected abstract readonly followOrder: readonly FollowedStream[];
+
+  constructor(private readonly services: PlayerSessionServices) {
     super();
   }
+
+  /** The address to play for the interface language; undefined when there is none. */
+  protected abstract trackUrl(languageCode: string): string | undefined;
+  protected abstract storePosition(position: Microseconds): void;
+  protected abstract storeLength(duration: Microseconds): void;
+  /** The last position stored: the completion check reads it. */
+  protected abstract storedPosition(): Microseconds;
+  /** A play or pause command has been carried out. */
+  protected abstract playToggled(): void;
+  /** Names read at the moment of the report. */
+  protected abstract completionEvent(): string;
+  protected abstract interruptionEvent(): string;
+  /** Besides the wake lock, which the session switches itself. */
+  protected enginePlayingChanged(_playing: boolean): void {}
 
   get audioEngine(): AudioEngine | undefined {
     return this.engine;
@@ -71,27 +80,53 @@ export class PlayerSession extends ChangeNotifier {
     return this._enginePlaying;
   }
 
+  /** Playback waits for more of the track. */
+  get buffering(): boolean {
+    return this._buffering;
+  }
+
+  /**
+   * The track cannot be played here: no address for the language, or one that cannot be
+   * opened (not found, not audio). The page says so instead of waiting for ever.
+   */
+  get trackUnavailable(): boolean {
+    return this._trackUnavailable;
+  }
+
   /**
    * Opens the track and follows the engine. Runs on every build and acts only the first time:
    * the engine is created and kept before anything is awaited. Without an address, or when the
-   * open fails, nothing is followed and the page keeps waiting.
+   * open fails, nothing is followed and the track is unavailable.
    */
-  async initPlayer(url: string | undefined): Promise<void> {
+  async initPlayer(languageCode: string): Promise<void> {
     if (this.engine || this.ended) return;
     const engine = this.services.createAudioEngine();
     this.engine = engine;
+    const url = this.trackUrl(languageCode);
     if (url === undefined) {
       debugLog('player: no track address for this language');
+      this.unavailable();
       return;
     }
     try {
       await engine.open(url);
     } catch (e) {
       debugLog('player: the track cannot be opened', url, e);
+      this.unavailable();
       return;
     }
     if (this.ended) return;
-    for (const stream of this.bindings.follow) this.subscriptions.push(this.followStream(engine, stream));
+    for (const stream of this.followOrder) this.subscriptions.push(this.followStream(engine, stream));
+    this.subscriptions.push(
+      engine.buffering.listen(
+        (waiting) => {
+          if (waiting === this._buffering) return;
+          this._buffering = waiting;
+          this.notifyListeners();
+        },
+        (e) => debugLog('player: buffering stream failed', e),
+      ),
+    );
   }
 
   /** The play button: pause when the engine plays, else play; the flip follows the command. */
@@ -105,7 +140,7 @@ export class PlayerSession extends ChangeNotifier {
       debugLog('player: play or pause refused', e);
       return;
     }
-    if (!this.ended) this.bindings.onPlayToggled();
+    if (!this.ended) this.playToggled();
   }
 
   /** The slider: seeks to the value truncated to whole seconds. */
@@ -120,23 +155,28 @@ export class PlayerSession extends ChangeNotifier {
     for (const stop of this.subscriptions.splice(0)) stop();
     this.switchWakeLock(false);
     this.engine?.release();
-    if (!this._practiceCompleted) this.services.report(this.bindings.interruptionEvent());
+    if (!this._practiceCompleted) this.services.report(this.interruptionEvent());
     super.dispose();
   }
 
   private followStream(engine: AudioEngine, stream: FollowedStream): Unsubscribe {
-    const b = this.bindings;
     const logError = (e: unknown) => debugLog(`player: ${stream} stream failed`, e);
     switch (stream) {
       case 'position':
-        return engine.position.listen((p) => b.onPosition(p), logError);
+        return engine.position.listen((p) => {
+          if (this._enginePlaying && this.length !== undefined && isNearTheEnd(p, this.length)) this.playedNearTheEnd = true;
+          this.storePosition(p);
+        }, logError);
       case 'ready':
-        return engine.ready.listen((d) => b.onReady(d), logError);
+        return engine.ready.listen((d) => {
+          this.length = d;
+          this.storeLength(d);
+        }, logError);
       case 'currentTrack':
         return engine.currentTrack.listen((track) => {
-          if (isCompletedAt(track, b.storedPosition())) {
+          if (!this._practiceCompleted && this.playedNearTheEnd && isCompletedAt(track, this.storedPosition())) {
             this._practiceCompleted = true;
-            this.services.report(b.completionEvent());
+            this.services.report(this.completionEvent());
           }
           if (!this._trackEverCarried) {
             this._trackEverCarried = true;
@@ -148,10 +188,16 @@ export class PlayerSession extends ChangeNotifier {
           this.switchWakeLock(playing);
           const changed = playing !== this._enginePlaying;
           this._enginePlaying = playing;
-          b.onPlaying?.(playing);
+          this.enginePlayingChanged(playing);
           if (changed) this.notifyListeners();
         }, logError);
     }
+  }
+
+  private unavailable(): void {
+    if (this.ended) return;
+    this._trackUnavailable = true;
+    this.notifyListeners();
   }
 
   private switchWakeLock(on: boolean): void {

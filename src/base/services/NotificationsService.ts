@@ -4,6 +4,8 @@ export type NotificationType = 'takeCare';
 export interface NotificationModel {
   readonly title: string;
   readonly type: NotificationType;
+  /** The text under the title. */
+  readonly body?: string;
 }
 
 /** Sets up local notifications and the morning reminder; errors stay inside it. */

@@ -4,7 +4,7 @@ import type { AuthService, Backend, DocumentStore } from '../../backend/ports';
 import { partialStore } from '../../backend/testing/partialStore';
 import { BackRoot, type BackButtonSource } from '../../frame/back';
 import { LocalizationProvider } from '../../frame/localization';
-import { Scope, value } from '../../frame/Scope';
+import { Scope, value, type Provider } from '../../frame/Scope';
 import type { Platform } from '../../platform/Platform';
 import type { UrlOpener } from '../../platform/ports';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
@@ -17,6 +17,8 @@ export interface RootScopeFakes {
   readonly urlOpener?: UrlOpener;
   readonly language?: string;
   readonly backButtons?: BackButtonSource;
+  /** Further root entries the module reads (a sign-up host, say). */
+  readonly providers?: readonly Provider[];
 }
 
 /** Renders a module as the app would hold it: the root scope's entries, texts and back handling. */
@@ -35,6 +37,7 @@ export function renderInRootScope(element: ReactElement, fakes: RootScopeFakes) 
             value(documentStoreToken, store),
             value(httpClientToken, new HttpClient()),
             value(platformToken, platform),
+            ...(fakes.providers ?? []),
           ]}
         >
           {element}

@@ -6,10 +6,19 @@ export interface PasswordTextFormFieldProps extends Omit<TextFormFieldProps, 'ob
   /** True while the password is masked. */
   readonly showPassword: boolean;
   readonly onShowPasswordPressed: () => void;
+  /** Names of the eye button while the password is masked and while it is shown. */
+  readonly showPasswordLabel?: string;
+  readonly hidePasswordLabel?: string;
 }
 
 /** A password field, masked while `showPassword`; the eye button at its end shows or masks it. */
-export function PasswordTextFormField({ showPassword, onShowPasswordPressed, ...props }: PasswordTextFormFieldProps) {
+export function PasswordTextFormField({
+  showPassword,
+  onShowPasswordPressed,
+  showPasswordLabel = 'Show password',
+  hidePasswordLabel = 'Hide password',
+  ...props
+}: PasswordTextFormFieldProps) {
   return (
     <TextFormField
       {...props}
@@ -19,7 +28,7 @@ export function PasswordTextFormField({ showPassword, onShowPasswordPressed, ...
         <button
           type="button"
           className="calmora-field__suffix"
-          aria-label={showPassword ? 'Show password' : 'Hide password'}
+          aria-label={showPassword ? showPasswordLabel : hidePasswordLabel}
           aria-pressed={!showPassword}
           onClick={(e) => {
             e.stopPropagation();

@@ -3,6 +3,7 @@ import { useListenable } from '../../frame/useListenable';
 import type { FocusNode } from '../forms/FocusNode';
 import type { FieldValidator, FormKey } from '../forms/FormKey';
 import { caretAt, type TextEditingController, type TextSelection } from '../forms/TextEditingController';
+import { endsWithWhiteSpace, removeWhiteSpace } from '../forms/unicodeText';
 import './textFormField.css';
 import { useFormField } from './useFormField';
 
@@ -142,9 +143,12 @@ export function TextFormField(props: TextFormFieldProps) {
   );
 }
 
-/** When an edit leaves the text ending in a space, every space goes and the caret moves to the end. */
+/**
+ * When an edit leaves the text ending in a space, every space goes and the caret moves to the
+ * end. Any Unicode white space counts as a space: keyboards also type no-break and narrow ones.
+ */
 export function removeSpacesOnTrailingSpace(edit: TextEdit): TextEdit {
-  if (!edit.text.endsWith(' ')) return edit;
-  const text = edit.text.replaceAll(' ', '');
+  if (!endsWithWhiteSpace(edit.text)) return edit;
+  const text = removeWhiteSpace(edit.text);
   return { text, selection: caretAt(text.length) };
 }

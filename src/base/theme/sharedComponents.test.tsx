@@ -14,7 +14,7 @@ describe('GradientCard', () => {
     ['a subtitle', 120, 2, 'Two minutes'],
   ])('with %s is %i high and lets the title use %i lines', (_, height, lines, subtitle) => {
     render(<GradientCard borderGradient={border} cardColor="#fff" title="Mal di testa" subtitle={subtitle} iconAsset="a.svg" />);
-    const surface = screen.getByRole('button');
+    const surface = screen.getByRole('button').closest('.gradient-card__surface');
     expect(surface).toHaveStyle({ height: `${height}px` });
     expect(screen.getByText('Mal di testa')).toHaveClass(`gradient-card__title--lines-${lines}`);
   });
@@ -24,7 +24,17 @@ describe('GradientCard', () => {
     render(<GradientCard borderGradient={border} cardColor="#fff" title="T" iconAsset="a.svg" height={150} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button')).toHaveStyle({ height: '150px' });
+    expect(screen.getByRole('button').closest('.gradient-card__surface')).toHaveStyle({ height: '150px' });
+  });
+
+  it('is one button holding its title alone: named by the title (and "locked" when locked), described by the subtitle', () => {
+    render(<GradientCard borderGradient={border} cardColor="#fff" title="Nausea" subtitle="One point" lockedLabel="locked" iconAsset="a.svg" />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveAccessibleName('Nausea locked');
+    expect(button).toHaveAccessibleDescription('One point');
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    // The visible label inside the button is its name, as WCAG 2.5.3 asks.
+    expect(button.textContent).toBe('Nausealocked');
   });
 
   it('does nothing on a tap without an action', () => {

@@ -4,6 +4,10 @@ import { Browser } from '@capacitor/browser';
 import type { Platform } from '../Platform';
 import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
+import { capacitorLocalNotifications } from './capacitorLocalNotifications';
+import { capacitorShare } from './capacitorShare';
+import { capacitorPhotoPicker } from './capacitorPhotoPicker';
+import { capacitorStatusBar } from './capacitorStatusBar';
 import { capacitorWakeLock } from './capacitorWakeLock';
 
 /** Android's facilities through Capacitor; what Capacitor lacks stays as on the web. */
@@ -37,8 +41,13 @@ export function capacitorPlatform(web: Platform): Platform {
         return (await App.getInfo()).version;
       },
     },
+    localNotifications: capacitorLocalNotifications(),
     backButtons: webBackButtonSource({ browserHistory: false, exitApp: () => void App.exitApp() }),
     // The audio engine stays the web one: the WebView plays the element itself.
     wakeLock: capacitorWakeLock,
+    statusBar: capacitorStatusBar,
+    share: capacitorShare,
+    // The gallery is the system's; the codec stays the WebView's canvas.
+    photoPicker: capacitorPhotoPicker,
   };
 }

@@ -6,6 +6,7 @@ export interface LocalNotificationRequest {
   readonly channelId?: string;
   /** Local time of the first delivery. */
   readonly at: Date;
+  /** Then again every day at the same local time of day. */
   readonly repeatsDaily: boolean;
 }
 
@@ -16,12 +17,25 @@ export interface NotificationChannelDescriptor {
   readonly importance: 'default' | 'high' | 'low';
 }
 
-/** The device's local notifications: one instance for the whole run. */
+export interface LocalNotificationsSetup {
+  /** The resource of the small icon (Android), e.g. "@mipmap/ic_launcher". */
+  readonly smallIcon: string;
+  /** Runs when the user taps one of our notifications, with its id. */
+  readonly onTap: (id: number) => void;
+}
+
+/**
+ * The device's local notifications: one instance for the whole run. Every call may reject
+ * (a refused permission, a platform without the facility); callers decide what that means.
+ */
 export interface LocalNotifications {
+  /** Asks to post notifications; answers whether they may be shown. */
   requestPermission(): Promise<boolean>;
+  initialise(setup: LocalNotificationsSetup): Promise<void>;
   createChannel(channel: NotificationChannelDescriptor): Promise<void>;
-  pendingIds(): Promise<number[]>;
+  /** The ids of our notifications now on display. */
+  deliveredIds(): Promise<number[]>;
+  /** Schedules `request`, replacing a scheduled notification of the same id. */
   schedule(request: LocalNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
-  onTap(handler: (id: number) => void): () => void;
 }

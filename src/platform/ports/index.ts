@@ -5,3 +5,7 @@ export * from './Orientation';
 export * from './UrlOpener';
 export * from './AudioEngine';
 export * from './WakeLock';
+export * from './StatusBar';
+export * from './Share';
+export * from './PhotoPicker';
+export * from './ImageCodec';

@@ -1,5 +1,10 @@
 import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakeShare } from './FakeShare';
+import { FakeImageCodec } from './FakeImageCodec';
+import { FakePhotoPicker } from './FakePhotoPicker';
+import { FakeStatusBar } from './FakeStatusBar';
 import { FakeWakeLock } from './FakeWakeLock';
 
 function notFaked(name: string): never {
@@ -8,13 +13,21 @@ function notFaked(name: string): never {
 
 export interface FakePlatform extends Platform {
   readonly wakeLock: FakeWakeLock;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly statusBar: FakeStatusBar;
+  readonly share: FakeShare;
+  readonly photoPicker: FakePhotoPicker;
+  readonly imageCodec: FakeImageCodec;
   /** Every engine made so far, oldest first. */
   readonly audioEngines: FakeAudioEngine[];
   /** The engine the next `createAudioEngine` hands out (then a fresh one each time). */
   nextAudioEngine: FakeAudioEngine | undefined;
 }
 
-/** Device facilities for page tests: a fake audio engine per call and a fake wake lock; the rest throws. */
+/**
+ * Device facilities for page tests: a fake audio engine per call, fake wake lock, status bar,
+ * photo picker and image codec; the rest throws.
+ */
 export function fakePlatform(): FakePlatform {
   const platform: FakePlatform = {
     kind: 'web',
@@ -22,16 +35,13 @@ export function fakePlatform(): FakePlatform {
     displayMode: { requestHighestRefreshRate: () => notFaked('displayMode') },
     urlOpener: { canOpen: () => notFaked('urlOpener'), open: () => notFaked('urlOpener') },
     appInfo: { versionName: () => notFaked('appInfo') },
-    localNotifications: {
-      requestPermission: () => notFaked('localNotifications'),
-      createChannel: () => notFaked('localNotifications'),
-      pendingIds: () => notFaked('localNotifications'),
-      schedule: () => notFaked('localNotifications'),
-      cancel: () => notFaked('localNotifications'),
-      onTap: () => notFaked('localNotifications'),
-    },
+    localNotifications: new FakeLocalNotifications(),
     backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
     wakeLock: new FakeWakeLock(),
+    statusBar: new FakeStatusBar(),
+    share: new FakeShare(),
+    photoPicker: new FakePhotoPicker(),
+    imageCodec: new FakeImageCodec(),
     audioEngines: [],
     nextAudioEngine: undefined,
     createAudioEngine() {

@@ -1,31 +1,75 @@
 import { debugLog } from '../../frame/debugLog';
-import type { LocalNotificationRequest, LocalNotifications } from '../ports/LocalNotifications';
+import type { LocalNotificationRequest, LocalNotifications, LocalNotificationsSetup } from '../ports/LocalNotifications';
+
+interface BrowserNotifications {
+  readonly permission: NotificationPermission;
+  create(title: string, options: NotificationOptions): Notification;
+}
+
+function browserNotifications(): BrowserNotifications | undefined {
+  if (typeof Notification === 'undefined') return undefined;
+  return { permission: Notification.permission, create: (title, options) => new Notification(title, options) };
+}
+
+const day = 24 * 60 * 60 * 1000;
 
 /**
- * Browsers cannot schedule notifications for a closed page: this keeps what was scheduled for the
- * run, so the rest of the app behaves as on a phone, and says so in the debug log.
+ * What a browser allows: a notification can only be shown while the page is open, and only with a
+ * permission the user gave on an earlier visit (asking without a tap is not done on the web).
+ * Scheduled notifications are kept for the run and shown at their time while the page is open.
  */
-export function webLocalNotifications(): LocalNotifications {
-  const scheduled = new Map<number, LocalNotificationRequest>();
+export function webLocalNotifications(
+  notifications: () => BrowserNotifications | undefined = browserNotifications,
+  timers: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'> = globalThis,
+): LocalNotifications {
+  const scheduled = new Map<number, ReturnType<typeof setTimeout>>();
+  const shown = new Map<number, Notification>();
+  let setup: LocalNotificationsSetup | undefined;
+
+  const show = (request: LocalNotificationRequest) => {
+    const api = notifications();
+    if (api?.permission !== 'granted') return;
+    const n = api.create(request.title, { body: request.body, tag: String(request.id) });
+    shown.set(request.id, n);
+    n.onclick = () => setup?.onTap(request.id);
+    n.onclose = () => shown.delete(request.id);
+  };
+
+  const arm = (request: LocalNotificationRequest, at: Date) => {
+    const wait = Math.max(0, at.getTime() - Date.now());
+    scheduled.set(
+      request.id,
+      timers.setTimeout(() => {
+        show(request);
+        if (request.repeatsDaily) arm(request, new Date(at.getTime() + day));
+        else scheduled.delete(request.id);
+      }, wait),
+    );
+  };
+
   return {
     async requestPermission() {
-      return true;
+      return notifications()?.permission === 'granted';
+    },
+    async initialise(s) {
+      setup = s;
     },
     async createChannel(channel) {
       debugLog('notification channel', channel.id);
     },
-    async pendingIds() {
-      return [...scheduled.keys()];
+    async deliveredIds() {
+      return [...shown.keys()];
     },
     async schedule(request) {
-      scheduled.set(request.id, request);
+      const previous = scheduled.get(request.id);
+      if (previous !== undefined) timers.clearTimeout(previous);
+      arm(request, request.at);
       debugLog('notification scheduled', request.id, request.at.toString());
     },
     async cancel(id) {
+      const timer = scheduled.get(id);
+      if (timer !== undefined) timers.clearTimeout(timer);
       scheduled.delete(id);
-    },
-    onTap() {
-      return () => {};
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
-import { baseViewModelToken } from '../../base/base_navigation/di/baseProviders';
+import { baseViewModelToken } from '../../base/base_navigation';
 import { moduleProviders } from '../../base/di/moduleProviders';
 import { token, type Provider } from '../../frame/Scope';
 import { PlayerPageRepositoryImpl } from '../data/PlayerPageRepositoryImpl';

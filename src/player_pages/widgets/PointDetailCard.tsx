@@ -3,7 +3,7 @@ import { displayText } from '../../../resources/app_localization';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
 import { Icon } from '../../base/theme/Icon';
 import { useLocalizations } from '../../frame/localization';
-import { pointPicture } from '../ui/model/pointPicture';
+import { defaultPointPicture, pointPicture } from '../ui/model/pointPicture';
 import { PointPictureImage } from './PointPictureImage';
 
 export interface PointDetailCardProps {
@@ -27,7 +27,7 @@ export function PointDetailCard({ point, detailOpen, onFlip, onBack }: PointDeta
       <h3 className="point-detail__code">{point?.code ?? ''}</h3>
       <p className="point-detail__name">{name}</p>
       <button type="button" className="point-detail__picture" aria-pressed={detailOpen} aria-label={name || 'Picture'} onClick={onFlip}>
-        <PointPictureImage picture={pointPicture(point, lang)} alt={name} />
+        <PointPictureImage picture={pointPicture(point, lang)} fallback={defaultPointPicture(lang)} alt={name} />
         <Icon icon={informationCircle} size={28} className="point-detail__info" />
       </button>
       <div className="point-detail__texts" aria-hidden={!detailOpen}>

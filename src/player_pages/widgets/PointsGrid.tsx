@@ -1,6 +1,6 @@
 import { displayText } from '../../../resources/app_localization';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
-import { pointPicture } from '../ui/model/pointPicture';
+import { defaultPointPicture, pointPicture } from '../ui/model/pointPicture';
 import { PointPictureImage } from './PointPictureImage';
 
 /** Two columns of picture cards, one per point, in list order. */
@@ -11,7 +11,7 @@ export function PointsGrid({ points, languageCode, onOpen }: { points: readonly 
         const name = displayText(point.name, languageCode);
         return (
           <button key={i} type="button" className="points-grid__card" aria-label={[point.code, name].filter(Boolean).join(' ')} onClick={() => onOpen(i)}>
-            <PointPictureImage picture={pointPicture(point, languageCode)} alt={name} />
+            <PointPictureImage picture={pointPicture(point, languageCode)} fallback={defaultPointPicture(languageCode)} alt={name} />
           </button>
         );
       })}

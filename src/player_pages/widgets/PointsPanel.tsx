@@ -3,6 +3,7 @@ import { useRef, type CSSProperties } from 'react';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
 import { Icon } from '../../base/theme/Icon';
 import { useLocalizations } from '../../frame/localization';
+import type { PlayerPagesPremiumState } from '../ui/viewmodel/PlayerPagesPremiumState';
 import type { PlayerPagesViewModelMain } from '../ui/viewmodel/PlayerPagesViewModelMain';
 import { CrossFade } from './CrossFade';
 import { CustomFilterSelector } from './CustomFilterSelector';
@@ -19,11 +20,9 @@ const gridInset = 96;
 
 export interface PointsPanelProps {
   readonly viewModel: PlayerPagesViewModelMain;
+  /** The page state: which point is open, and where the taps go. */
+  readonly state: PlayerPagesPremiumState;
   readonly points: readonly (PointModel | EmptyPointModel)[];
-  readonly pointSelected: boolean;
-  readonly selectedPointIndex: number;
-  readonly onOpenPoint: (index: number) => void;
-  readonly onClosePoint: () => void;
 }
 
 export type PanelForm = 'hidden' | 'collapsed' | 'expanded';
@@ -37,24 +36,24 @@ export function panelForm(vm: Pick<PlayerPagesViewModelMain, 'showCenter' | 'pan
  * The bottom panel over the video: a handle that collapses or expands it, and a body with the
  * preparation and points tabs. Hidden (height 0), collapsed (80) or expanded (all but the handle).
  */
-export function PointsPanel({ viewModel: vm, points, pointSelected, selectedPointIndex, onOpenPoint, onClosePoint }: PointsPanelProps) {
+export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) {
   const l10n = useLocalizations();
   const ref = useRef<HTMLDivElement>(null);
   const h = useElementHeight(ref);
   const form = panelForm(vm);
   const bodyHeight = form === 'hidden' ? 0 : form === 'expanded' ? Math.max(0, h - handleHeight) : collapsedHeight;
-  const surface = pointSelected ? 'points-panel--solid' : 'points-panel--translucent';
+  const surface = state.pointSelected ? 'points-panel--solid' : 'points-panel--translucent';
 
-  const pointsView = pointSelected ? (
+  const pointsView = state.pointSelected ? (
     <PointDetailCard
-      point={points[selectedPointIndex]}
+      point={points[state.selectedPointIndex]}
       detailOpen={vm.pointDetailOpen}
-      onFlip={() => (vm.pointDetailOpen = !vm.pointDetailOpen)}
-      onBack={onClosePoint}
+      onFlip={() => state.flipPointDetail()}
+      onBack={() => state.closePoint()}
     />
   ) : (
     <div className="points-panel__grid-box" style={{ height: Math.max(0, h - gridInset) }}>
-      <PointsGrid points={points} languageCode={l10n.languageCode} onOpen={onOpenPoint} />
+      <PointsGrid points={points} languageCode={l10n.languageCode} onOpen={(i) => state.openPoint(i)} />
     </div>
   );
 
@@ -69,7 +68,7 @@ export function PointsPanel({ viewModel: vm, points, pointSelected, selectedPoin
             className="points-panel__handle"
             aria-label={vm.panelExpanded ? 'Collapse the panel' : 'Expand the panel'}
             aria-expanded={vm.panelExpanded}
-            onClick={() => (vm.panelExpanded = !vm.panelExpanded)}
+            onClick={() => state.togglePanel()}
           >
             <Icon icon={vm.panelExpanded ? chevronDown : chevronUp} size={24} />
           </button>
@@ -83,7 +82,7 @@ export function PointsPanel({ viewModel: vm, points, pointSelected, selectedPoin
               rightLabel={l10n.points}
               leftSelected={!vm.showPoints}
               rightSelected={vm.showPoints}
-              onChange={(right) => (vm.showPoints = right)}
+              onChange={(points) => state.selectTab(points)}
               underlineRight={vm.showPoints}
             />
           )}

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
 import { moduleProviders } from '../../base/di/moduleProviders';
 import { backendAppToken, platformToken } from '../../base/di/rootTokens';
+import { signupHostToken } from './signupHostToken';
 import { token, type Provider } from '../../frame/Scope';
 import { SignupRepositoryImpl } from '../data/SignupRepositoryImpl';
 import type { SignupDataSource } from '../data/source/SignupDataSource';
@@ -18,7 +19,7 @@ const _dependentServices: Provider<AppLocalizations>[] = moduleProviders(
     dataSource: (store, _http, r) => new SignupDataSourceImpl(store, r.read(backendAppToken).auth),
     repository: (dataSource) => new SignupRepositoryImpl(dataSource),
     viewModel: () => new SignipViewModelMain(),
-    update: (vm, repository, r) => vm.update(repository, r.env, r.read(platformToken).urlOpener),
+    update: (vm, repository, r) => vm.update(repository, r.env, r.read(platformToken).urlOpener, r.read(signupHostToken)),
   },
 );
 

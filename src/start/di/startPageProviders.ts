@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import type { AppConfig } from '../../../resources/app_config';
 import type { AppLocalizations } from '../../../resources/app_localization';
 import type { Backend } from '../../backend/ports';
 import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
-import { pendingNotificationsService } from '../../base/services/pendingNotificationsService';
+import { signupHostToken, type SignupHost } from '../../signup';
+import { localNotificationsService } from '../../base/services/LocalNotificationsService';
 import {
   analyticsClientToken,
   analyticsToken,
@@ -32,7 +34,7 @@ function independentServices(backend: Backend, platform: Platform): Provider<Env
     value(localNotificationsToken, platform.localNotifications),
     value(analyticsClientToken, backend.analytics),
     value(platformToken, platform),
-    value(notificationsServiceFactoryToken, pendingNotificationsService),
+    value(notificationsServiceFactoryToken, localNotificationsService),
   ];
 }
 
@@ -58,10 +60,14 @@ function dependentServices(backend: Backend): Provider<Env>[] {
       },
       (vm) => vm.dispose(),
     ),
+    lazy<SignupHost, Env>(signupHostToken, (r) => r.read(startPageViewModelToken).signupHost),
   ];
 }
 
+/** The signed-in shell that the start flow shows, chosen by the composition (so that the first screen does not carry it). */
+export const shellNavigatorToken = token<ComponentType>('ShellNavigator');
+
 /** The root scope: the configuration, then the start module's services. */
-export function rootProviders(config: AppConfig, backend: Backend, platform: Platform): Provider<Env>[] {
-  return [value(appConfigToken, config), ...independentServices(backend, platform), ...dependentServices(backend)];
+export function rootProviders(config: AppConfig, backend: Backend, platform: Platform, shell: ComponentType): Provider<Env>[] {
+  return [value(appConfigToken, config), value(shellNavigatorToken, shell), ...independentServices(backend, platform), ...dependentServices(backend)];
 }

@@ -1,7 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { useBackScope } from '../../../frame/back';
+import { useRef, useState, type ReactNode } from 'react';
+import { drawerTexts } from '../../../../resources/texts/drawerTexts';
+import { SupportPageNavigator } from '../../../support';
+import { BackRegistry, BackRegistryContext, useBackScope } from '../../../frame/back';
 import { useLocalizations } from '../../../frame/localization';
 import { useScoped } from '../../../frame/Scope';
+import { useSnackBar } from '../../theme/SnackBar';
 import { assetUrl } from '../../theme/assetUrl';
 import { baseViewModelToken } from '../di/baseProviders';
 import { BottomMenu } from './BottomMenu';
@@ -20,7 +23,8 @@ export interface BasePageOptions {
 
 /**
  * The common frame of the shell's pages: top bar with the logo, bottom menu, side drawer and
- * background. It reads the shell's view model without following it.
+ * background. It reads the shell's view model without following it. The drawer's report entry
+ * opens the support module as a full page over this one, which stays as it was underneath.
  */
 export function BasePage({
   children,
@@ -34,9 +38,16 @@ export function BasePage({
   const l10n = useLocalizations();
   const base = useScoped(baseViewModelToken);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const reportBackScopes = useRef(new BackRegistry());
+  const snackBar = useSnackBar();
 
-  // An open drawer takes the back action for itself.
-  useBackScope(() => {
+  // The report page takes the back action first (its thank-you page refuses it), then the drawer.
+  useBackScope(async () => {
+    if (reportOpen) {
+      if (await reportBackScopes.current.willPop()) setReportOpen(false);
+      return false;
+    }
     if (!drawerOpen) return true;
     setDrawerOpen(false);
     return false;
@@ -53,7 +64,14 @@ export function BasePage({
         <header className="base-page__app-bar">
           <img className="base-page__logo" src={assetUrl(logo)} alt="Calmora" height={40} />
           {showDrawer && (
-            <button type="button" className="base-page__menu" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+            <button
+              type="button"
+              className="base-page__menu"
+              aria-label={drawerTexts.of(l10n).menu}
+              aria-expanded={drawerOpen}
+              aria-haspopup="dialog"
+              onClick={() => setDrawerOpen(true)}
+            >
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill="#000" />
               </svg>
@@ -61,9 +79,32 @@ export function BasePage({
           )}
         </header>
       )}
-      <main className="base-page__content">{children}</main>
-      {showBottomBar && <BottomMenu viewModel={base} />}
-      {showDrawer && <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      <main className="base-page__content" inert={drawerOpen || reportOpen}>
+        {children}
+      </main>
+      {showBottomBar && (
+        <div className="base-page__bottom" inert={drawerOpen || reportOpen}>
+          <BottomMenu viewModel={base} />
+        </div>
+      )}
+      {showDrawer && drawerOpen && (
+        <SideDrawer
+          onClose={() => setDrawerOpen(false)}
+          onReport={() => {
+            setDrawerOpen(false);
+            setReportOpen(true);
+          }}
+          onMessage={snackBar.show}
+        />
+      )}
+      {reportOpen && (
+        <div className="base-page__over">
+          <BackRegistryContext.Provider value={reportBackScopes.current}>
+            <SupportPageNavigator onClose={() => setReportOpen(false)} />
+          </BackRegistryContext.Provider>
+        </div>
+      )}
+      {snackBar.host}
     </div>
   );
 }

@@ -1,11 +1,122 @@
-/** The side drawer at the right edge. Its links, sharing, support and logout come with the drawer's own work. */
-export function SideDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+import { close } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { appConfig, externalLinks } from '../../../../resources/app_config';
+import { drawerTexts } from '../../../../resources/texts/drawerTexts';
+import { Icon } from '../../theme/Icon';
+import { assetUrl } from '../../theme/assetUrl';
+import { useFocusTrap } from '../../theme/useFocusTrap';
+import { useLocalizations } from '../../../frame/localization';
+import { useScoped } from '../../../frame/Scope';
+import { backendAppToken, platformToken } from '../../di/rootTokens';
+import { DrawerActions } from '../ui/viewmodel/DrawerActions';
+import './sideDrawer.css';
+
+export interface SideDrawerProps {
+  readonly onClose: () => void;
+  /** "Submit report": the drawer closes and the support module opens over the page. */
+  readonly onReport: () => void;
+  /** Shows a short message on the page under the drawer. */
+  readonly onMessage: (text: string) => void;
+}
+
+/** The shell's secondary menu, over the whole width, shown while it is rendered. */
+function useDrawerActions(): DrawerActions {
+  const platform = useScoped(platformToken);
+  const backend = useScoped(backendAppToken);
+  const [actions] = useState(
+    () =>
+      new DrawerActions({
+        urlOpener: platform.urlOpener,
+        share: platform.share,
+        auth: backend.auth,
+        links: {
+          privacyPolicy: externalLinks.privacyPolicy,
+          homePage: appConfig.baseUrl,
+          facebook: externalLinks.facebook,
+          instagram: externalLinks.instagram,
+        },
+      }),
+  );
+  return actions;
+}
+
+export function SideDrawer({ onClose, onReport, onMessage }: SideDrawerProps) {
+  const actions = useDrawerActions();
+  const l10n = useLocalizations();
+  const texts = drawerTexts.of(l10n);
+  const panel = useRef<HTMLDivElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const [signingOut, setSigningOut] = useState(false);
+  useFocusTrap(panel, closeButton);
+
+  const logo = l10n.languageCode === 'it' ? 'assets/images/logo.png' : 'assets/images/logo_en.png';
+  const share = async () => {
+    const outcome = await actions.shareWithFriend();
+    if (outcome === 'copied') onMessage(texts.addressCopied);
+    if (outcome === 'failed') onMessage(l10n.genericError);
+  };
+  const logout = async () => {
+    setSigningOut(true);
+    const signedOut = await actions.logout();
+    if (!signedOut) {
+      setSigningOut(false);
+      onMessage(l10n.genericError);
+    }
+  };
+
   return (
-    <div className={`side-drawer ${open ? 'side-drawer--open' : ''}`} aria-hidden={!open} inert={!open}>
-      <div className="side-drawer__scrim" onClick={onClose} />
-      <aside className="side-drawer__panel" role="dialog" aria-label="Menu">
-        <p className="side-drawer__pending">The website, social pages, sharing, the support report and logout come here.</p>
-      </aside>
+    <div
+      ref={panel}
+      className="side-drawer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={texts.menu}
+      tabIndex={-1}
+      style={{ backgroundImage: `url(${assetUrl('assets/images/drawer_bg.png')})` }}
+    >
+      <div className="side-drawer__content">
+        <div className="side-drawer__top">
+          <div className="side-drawer__head">
+            <img className="side-drawer__logo" src={assetUrl(logo)} alt="Calmora" height={40} />
+            <button ref={closeButton} type="button" className="side-drawer__close" aria-label={texts.closeMenu} onClick={onClose}>
+              <Icon icon={close} size={24} color="#000" />
+            </button>
+          </div>
+          <nav aria-label={texts.menu}>
+            <ul className="side-drawer__list">
+              <li>
+                <button type="button" className="side-drawer__entry" onClick={() => void actions.openPrivacyPolicy()}>
+                  Privacy Policy
+                </button>
+              </li>
+              <li>
+                <button type="button" className="side-drawer__entry" onClick={() => void share()}>
+                  {l10n.shareToAFriend}
+                </button>
+              </li>
+              <li>
+                <button type="button" className="side-drawer__entry" onClick={onReport}>
+                  {l10n.sendReport}
+                </button>
+              </li>
+            </ul>
+          </nav>
+          <hr className="side-drawer__divider" />
+          <h2 className="side-drawer__heading">{l10n.followUsOn}</h2>
+          <div className="side-drawer__socials">
+            <button type="button" className="side-drawer__social" aria-label="Facebook" onClick={() => void actions.openSocialPage(externalLinks.facebook)}>
+              <img src={assetUrl('assets/images/fb.png')} alt="" width={40} height={40} />
+            </button>
+            <button type="button" className="side-drawer__social" aria-label="Instagram" onClick={() => void actions.openSocialPage(externalLinks.instagram)}>
+              <img src={assetUrl('assets/images/ig.png')} alt="" width={40} height={40} />
+            </button>
+          </div>
+          <hr className="side-drawer__divider" />
+        </div>
+        <button type="button" className="side-drawer__entry side-drawer__logout" disabled={signingOut} onClick={() => void logout()}>
+          Logout
+        </button>
+      </div>
     </div>
   );
 }

@@ -7,17 +7,19 @@ export interface PlayerControlsProps {
   readonly readyToPlay: boolean;
   /** The engine reports playing: the button shows pause. */
   readonly playing: boolean;
+  /** Playback waits for more of the track: the button spins, and a tap still pauses. */
+  readonly buffering?: boolean;
   readonly onToggle: () => void;
 }
 
 /** Rewind and forward (shown, without an action) around the round play button. */
-export function PlayerControls({ readyToPlay, playing, onToggle }: PlayerControlsProps) {
+export function PlayerControls({ readyToPlay, playing, buffering = false, onToggle }: PlayerControlsProps) {
   return (
     <div className="player-controls">
       <Icon icon={playBack} size={40} className="player-controls__skip" />
       {readyToPlay ? (
-        <button type="button" className="player-controls__play" aria-label={playing ? 'Pause' : 'Play'} onClick={onToggle}>
-          <Icon icon={playing ? pause : play} size={50} />
+        <button type="button" className="player-controls__play" aria-label={playing ? 'Pause' : 'Play'} aria-busy={buffering} onClick={onToggle}>
+          {buffering ? <CircularProgressIndicator color="#FFFFFF" label="Waiting for the track" /> : <Icon icon={playing ? pause : play} size={50} />}
         </button>
       ) : (
         <div className="player-controls__play" aria-busy="true">

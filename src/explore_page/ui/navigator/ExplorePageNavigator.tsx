@@ -1,5 +1,5 @@
-import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
-import { PendingTab } from '../../../base/base_navigation/widgets/PendingTab';
+import { BasePage } from '../../../base/base_navigation';
+import { PendingTab } from '../../../base/base_navigation';
 
 /** The catalogue tab's place in the shell. */
 export default function ExplorePageNavigator() {

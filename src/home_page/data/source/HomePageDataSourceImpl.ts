@@ -1,12 +1,17 @@
 import type { DocumentStore, QuerySpec } from '../../../backend/ports';
-import { audioModelFromJson } from '../../../base/models/AudioModel';
+import { audioModelFromJson, type AudioModel, type EmptyAudioModel } from '../../../base/models/AudioModel';
 import { enabledOnly, suggestedOnly } from '../../../base/models/contentQuery';
+import { isDecoded } from '../../../base/models/emptyRecord';
 import { readRecords } from '../../../base/models/readRecords';
-import { tileModelFromJson } from '../../../base/models/TileModel';
-import type { HomeCard } from '../../domain/HomeCard';
+import { tileModelFromJson, type EmptyTileModel, type TileModel } from '../../../base/models/TileModel';
+import { emptyAudioCard, emptyPracticeCard, type HomeCard } from '../../domain/HomeCard';
 import type { HomePageDataSource } from './HomePageDataSource';
 
 const suggested: QuerySpec = { where: [suggestedOnly, enabledOnly] };
+
+// An undecodable document keeps its place as an empty record of its kind.
+const practiceCard = (record: TileModel | EmptyTileModel): HomeCard => (isDecoded(record) ? record : emptyPracticeCard());
+const audioCard = (record: AudioModel | EmptyAudioModel): HomeCard => (isDecoded(record) ? record : emptyAudioCard());
 
 export class HomePageDataSourceImpl implements HomePageDataSource {
   constructor(private readonly store: DocumentStore) {}
@@ -16,6 +21,6 @@ export class HomePageDataSourceImpl implements HomePageDataSource {
     const aids = await readRecords(this.store, 'aids', suggested, tileModelFromJson, 'emptyRecord');
     const pills = await readRecords(this.store, 'pills', suggested, tileModelFromJson, 'emptyRecord');
     const audios = await readRecords(this.store, 'audios', suggested, audioModelFromJson, 'emptyRecord');
-    return [...aids, ...pills, ...audios];
+    return [...aids.map(practiceCard), ...pills.map(practiceCard), ...audios.map(audioCard)];
   }
 }

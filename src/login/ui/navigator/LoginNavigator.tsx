@@ -1,58 +1,28 @@
-import { lazy, Suspense } from 'react';
-import { NavigatorPopScope, navigationKey, type StackPage } from '../../../frame/NavigatorPopScope';
-import { Scope, useScoped } from '../../../frame/Scope';
-import { useListenable } from '../../../frame/useListenable';
+import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
+// The sign-up module brings the date wheel with it: loaded only when a user asks for it.
+import { SignupNavigator } from '../../../signup';
 import { loginProviders, loginViewModelToken } from '../../di/loginProviders';
 import type { LoginNavigationState } from '../model/LoginNavigationState';
 import { LoginPage } from '../pages/LoginPage';
 import type { LoginViewModelMain } from '../viewmodel/LoginViewModelMain';
 
-// The sign-up module brings the date wheel with it: loaded only when a user asks for it.
-const SignupNavigator = lazy(() => import('../../../signup/ui/navigator/SignupNavigator'));
-
-const _loginNavigationKey = navigationKey('login');
-
-const pagesAbove: Record<LoginNavigationState, (backToStart: () => void) => StackPage[]> = {
-  startPage: () => [],
-  signupPage: (backToStart) => [
-    {
-      key: 'SignupNavigator',
-      element: (
-        <Suspense fallback={null}>
-          <SignupNavigator backToStart={backToStart} />
-        </Suspense>
-      ),
-    },
-  ],
-};
+export interface LoginNavigatorProps {
+  /** The start flow's way back to its start page. */
+  readonly backToStart: () => void;
+}
 
 /** The login page at the bottom; the sign-up module over it in state `signupPage`. */
-export function loginPages(vm: LoginViewModelMain, backToStart: () => void): StackPage[] {
-  return [
-    { key: 'LoginPage', element: <LoginPage viewModel={vm} backToStart={backToStart} /> },
-    ...pagesAbove[vm.loginNavigationState](backToStart),
-  ];
-}
+export const LoginNavigator = moduleNavigator<LoginViewModelMain, LoginNavigationState, LoginNavigatorProps>({
+  name: 'login',
+  providers: loginProviders,
+  viewModel: loginViewModelToken,
+  state: (vm) => vm.loginNavigationState,
+  bottom: (vm, { backToStart }) => [{ key: 'LoginPage', element: <LoginPage viewModel={vm} backToStart={backToStart} /> }],
+  above: {
+    startPage: () => [],
+    signupPage: (_vm, { backToStart }) => [{ key: 'SignupNavigator', element: <SignupNavigator backToStart={backToStart} /> }],
+  },
+  onPop: popBy((vm) => (vm.loginNavigationState = 'startPage')),
+});
 
-function LoginStack({ backToStart }: { backToStart: () => void }) {
-  const vm = useListenable(useScoped(loginViewModelToken));
-  return (
-    <NavigatorPopScope
-      navigationKey={_loginNavigationKey}
-      pages={loginPages(vm, backToStart)}
-      onPopPage={() => {
-        vm.loginNavigationState = 'startPage';
-        return false;
-      }}
-    />
-  );
-}
-
-/** The login module; `backToStart` is the start flow's way back to its start page. */
-export default function LoginNavigator({ backToStart }: { backToStart: () => void }) {
-  return (
-    <Scope providers={loginProviders}>
-      <LoginStack backToStart={backToStart} />
-    </Scope>
-  );
-}
+export default LoginNavigator;

@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
 import { setupUser, type TestUser } from '../../../base/testing/setupUser';
+import { value } from '../../../frame/Scope';
+import { signupHostToken, SignupNavigator, standaloneSignupHost } from '../../../signup';
 import LoginNavigator from '../navigator/LoginNavigator';
-// The sign-up module is a lazy chunk of the login module: loaded with this file, and awaited
-// inside act when it opens, so that its page is there when the test looks.
-const signupModule = () => import('../../../signup/ui/navigator/SignupNavigator');
-await signupModule();
+
+// The sign-up module opens over the login page: loaded before the tests tap on it.
+beforeAll(() => SignupNavigator.preload());
 
 function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButton()) {
   const backToStart = vi.fn();
   const user = setupUser();
-  renderInRootScope(<LoginNavigator backToStart={backToStart} />, { auth, backButtons });
+  renderInRootScope(<LoginNavigator backToStart={backToStart} />, { auth, backButtons, providers: [value(signupHostToken, standaloneSignupHost)] });
   const page = within(screen.getByTestId('login-page'));
   return { auth, backToStart, user, page, backButtons };
 }
@@ -144,8 +145,7 @@ describe('LoginPage', () => {
     const { page, user, backButtons } = renderLogin();
     await enter(user, page.getByLabelText('Enter your email'), 'mario@example.it');
     await user.click(page.getByRole('button', { name: 'New user? Sign in' }));
-    await act(signupModule);
-    const signup = screen.getByTestId('signup-page');
+    const signup = await screen.findByTestId('signup-page');
     expect(within(signup).getByRole('heading', { name: 'Sign in' })).toBeInTheDocument();
     expect(screen.getByTestId('login-page').closest('[inert]')).not.toBeNull();
 

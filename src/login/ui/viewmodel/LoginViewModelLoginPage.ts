@@ -32,8 +32,9 @@ export class LoginViewModelLoginPage extends LoginViewModelNavigation {
   readonly validateEmail = (): string | undefined =>
     emailRules(this.emailController.text, this.texts, this.emailFocusNode, { refuseSpaces: true });
 
+  /** The password goes to the service as typed, spaces included: only an empty one is refused here. */
   readonly validatePassword = (): string | undefined =>
-    requiredWithMaxLength(this.passwordController.text, this.texts, this.passwordFocusNode);
+    requiredWithMaxLength(this.passwordController.text, this.texts, this.passwordFocusNode, { blankCounts: true });
 
   readonly validateForgotPwdEmail = (): string | undefined =>
     emailRules(this.forgotPwdEmailController.text, this.texts, this.forgotPwdEmailFocusNode, { refuseSpaces: false });

@@ -37,6 +37,9 @@ describe('login validation rules', () => {
     [forty, undefined, []],
     [fortyOne, 'The maximum length is 40 characters', ['email']],
     ['mario rossi@example.it', 'Non -valid characters.', []],
+    ['mario\u00A0rossi@example.it', 'Non -valid characters.', []],
+    ['dup\u200B@example.it', 'Non -valid characters.', ['email']],
+    ['   ', 'This field cannot be empty', ['email']],
     ['mario@example', 'Non -valid characters.', ['email']],
     ['Mario.Rossi@Example.IT', undefined, []],
   ])('e-mail %j gives %j and focuses %j', (text, message, focus) => {
@@ -49,6 +52,8 @@ describe('login validation rules', () => {
   it.each([
     ['', 'This field cannot be empty', ['password']],
     ['x', undefined, []],
+    // Sent as typed: the service decides on a password of spaces.
+    ['   ', undefined, []],
     ['p'.repeat(40), undefined, []],
     ['p'.repeat(41), 'The maximum length is 40 characters', ['password']],
   ])('password %j gives %j and focuses %j', (text, message, focus) => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { AudioModel } from '../../../base/models/AudioModel';
 import { aTrack } from '../../../base/player/testing/builders';
-import { PlayerTestRoot } from '../../../base/player/testing/PlayerTestRoot';
+import { PlayerTestRoot } from '../../../base/base_navigation/testing';
 import { RecordingAnalyticsClient } from '../../../base/player/testing/RecordingAnalyticsClient';
 import { FakeAudioEngine } from '../../../platform/testing/FakeAudioEngine';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';
@@ -13,8 +13,9 @@ function Opener({ track }: { track: AudioModel }) {
   return open ? <PlayerPageNavigator track={track} closePlayer={() => setOpen(false)} /> : <p>the list</p>;
 }
 
-async function openPlayer(options: { track?: AudioModel; language?: string } = {}) {
+async function openPlayer(options: { track?: AudioModel; language?: string; engine?: FakeAudioEngine } = {}) {
   const platform = fakePlatform();
+  platform.nextAudioEngine = options.engine;
   const analytics = new RecordingAnalyticsClient();
   const view = render(
     <PlayerTestRoot platform={platform} analytics={analytics} language={options.language}>
@@ -25,7 +26,7 @@ async function openPlayer(options: { track?: AudioModel; language?: string } = {
   const engine = platform.audioEngines[0];
   /** The engine reports what it does, as a real one would after the open. */
   const drive = (step: () => void) => act(step);
-  const leave = () => act(() => screen.getByRole('button', { name: 'Back' }).click());
+  const leave = () => act(async () => screen.getByRole('button', { name: 'Back' }).click());
   return { view, platform, analytics, engine, drive, leave };
 }
 
@@ -33,12 +34,13 @@ const loading = () => screen.queryByTestId('player-loading');
 
 describe('single-track player', () => {
   it('opens the track of the interface language paused, with its name in the app bar', async () => {
-    const p = await openPlayer({ language: 'es' });
+    const p = await openPlayer({ language: 'es', engine: new FakeAudioEngine({ holdOpen: true, media: { 'https://media.test/onde_es.mp3': 3605 } }) });
     expect(p.engine.commands).toEqual(['open https://media.test/onde_es.mp3']);
     expect(screen.getByRole('heading', { name: 'Olas lentas' })).toBeInTheDocument();
     expect(loading()).not.toBeNull();
-    p.drive(() => p.engine.emitOpened(3605));
+    await act(async () => p.engine.finishOpen());
     expect(loading()).toBeNull();
+    expect(screen.getByTestId('player-length')).toHaveTextContent('60:05');
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(p.platform.wakeLock.on).toBe(false);
     expect(p.engine.commands).not.toContain('play');
@@ -77,29 +79,63 @@ describe('single-track player', () => {
   });
 
   it.each([
-    ['the track has no address for the language', aTrack({ urlSong: { it: 'https://media.test/only_it.mp3' } }), false],
-    ['the open fails', aTrack(), true],
-  ])('when %s it keeps its spinner, and leaving reports the interruption', async (_case, track, failOpen) => {
+    ['the track has no address for the language', aTrack({ urlSong: { it: 'https://media.test/only_it.mp3' } }), 'en', undefined, 'This track cannot be played.'],
+    ['the address is not found', aTrack(), 'it', {}, 'Questa traccia non si può riprodurre.'],
+    ['the file is not audio', aTrack(), 'es', { 'https://media.test/onde_es.mp3': 'notAudio' as const }, 'Esta pista no se puede reproducir.'],
+  ])('when %s it says so in place of the spinner; back leaves with one interruption report', async (_case, track, language, media, message) => {
     const platform = fakePlatform();
-    if (failOpen) platform.nextAudioEngine = new FakeAudioEngine().failOpen();
+    platform.nextAudioEngine = new FakeAudioEngine({ media });
     const analytics = new RecordingAnalyticsClient();
     render(
-      <PlayerTestRoot platform={platform} analytics={analytics} language="en">
+      <PlayerTestRoot platform={platform} analytics={analytics} language={language}>
         <Opener track={track} />
       </PlayerTestRoot>,
     );
     await act(async () => {});
-    const engine = platform.audioEngines[0];
-    act(() => engine.emitOpened(60));
-    expect(loading()).not.toBeNull();
-    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
     expect(screen.getByText('the list')).toBeInTheDocument();
     expect(analytics.events).toEqual(['interruzione_pratica_audio_onde']);
   });
 
-  it('a short track completes at once: one completion report and none for leaving', async () => {
+  it('an open still under way keeps the spinner', async () => {
+    await openPlayer({ engine: new FakeAudioEngine({ holdOpen: true }) });
+    expect(loading()).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('while the stream waits for data the play button spins, and a tap still pauses', async () => {
     const p = await openPlayer();
-    p.drive(() => p.engine.emitOpened(2));
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    p.drive(() => p.engine.stall());
+    const button = screen.getByRole('button', { name: 'Pause' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(within(button).getByRole('progressbar', { name: 'Waiting for the track' })).toBeInTheDocument();
+    await act(async () => button.click());
+    expect(screen.getByRole('button', { name: 'Play' })).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('a stream that dies shows play again and lets the screen sleep; play goes on from there', async () => {
+    const p = await openPlayer();
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    p.drive(() => p.engine.advance(5));
+    p.drive(() => p.engine.killStream());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(p.platform.wakeLock.on).toBe(false);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(p.platform.wakeLock.on).toBe(true);
+    expect(screen.getByTestId('player-position')).toHaveTextContent('00:05');
+  });
+
+  it('a short track completes only once played to its end: one completion report and none for leaving', async () => {
+    const p = await openPlayer({ engine: new FakeAudioEngine({ media: { 'https://media.test/onde_it.mp3': 2 } }) });
+    expect(p.analytics.events).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    p.drive(() => p.engine.playToEnd());
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     await p.leave();
     expect(p.analytics.events).toEqual(['completamento_pratica_audio_onde']);
   });

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { displayText } from '../../../../resources/app_localization';
-import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
-import { audioKind, completionReport, interruptionReport } from '../../../base/player/practiceReports';
-import { sliderMax, sliderValue } from '../../../base/player/timeLabels';
+import { BasePage } from '../../../base/base_navigation';
 import { PlayerAppBar } from '../../../base/player/ui/PlayerAppBar';
 import { PlayerControls } from '../../../base/player/ui/PlayerControls';
 import { PlayerLoading } from '../../../base/player/ui/PlayerLoading';
 import { PlayerStage } from '../../../base/player/ui/PlayerStage';
+import { PlayerUnavailable } from '../../../base/player/ui/PlayerUnavailable';
 import { SeekSlider } from '../../../base/player/ui/SeekSlider';
 import { TimeLabels } from '../../../base/player/ui/TimeLabels';
 import { usePlayerSession } from '../../../base/player/usePlayerSession';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
+import { PlayerPagePremiumState } from '../viewmodel/PlayerPagePremiumState';
 import type { PlayerPageViewModelMain } from '../viewmodel/PlayerPageViewModelMain';
 import './playerPage.css';
 
@@ -24,39 +24,25 @@ export interface PlayerPagePremiumProps {
 export function PlayerPagePremium({ viewModel, closePlayer }: PlayerPagePremiumProps) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
-  const session = usePlayerSession(() => ({
-    follow: ['position', 'currentTrack', 'ready', 'playing'],
-    onPosition: (p) => (vm.durationSong = p),
-    onReady: (d) => {
-      vm.isReadyToPlay = true;
-      vm.playingSong = d;
-    },
-    onPlaying: () => vm.notifyListeners(),
-    storedPosition: () => vm.durationSong,
-    onPlayToggled: () => (vm.isInPlay = !vm.isInPlay),
-    completionEvent: () => completionReport(audioKind, vm.playerModel?.identifier ?? ''),
-    interruptionEvent: () => interruptionReport(audioKind, vm.playerModel?.identifier ?? ''),
-  }));
-
-  const url = vm.playerModel?.urlSong?.[l10n.languageCode];
+  const state = usePlayerSession((services) => new PlayerPagePremiumState(viewModel, services));
   useEffect(() => {
-    void session.initPlayer(url);
+    void state?.initPlayer(l10n.languageCode);
   });
 
-  const length = vm.playingSong;
-  const loaded = session.trackEverCarried && length !== undefined;
   return (
     <BasePage backgroundColor="transparent" showAppBar={false} showBottomBar={false}>
       <PlayerStage videoKey={vm.videoKey} stillPicture>
         <PlayerAppBar title={displayText(vm.playerModel?.name, l10n.languageCode)} tone="track" onBack={closePlayer} />
         <div className="player-page__body">
-          {loaded ? (
+          {state?.loaded ? (
             <div className="player-page__column">
-              <SeekSlider max={sliderMax(length)} value={sliderValue(vm.durationSong)} onSeek={(s) => session.seekTo(s)} />
-              <TimeLabels position={sliderValue(vm.durationSong)} length={sliderMax(length)} />
-              <PlayerControls readyToPlay={vm.isReadyToPlay} playing={session.enginePlaying} onToggle={() => void session.togglePlay()} />
+              <SeekSlider max={state.getAudioPlayerValue()} value={state.getAudioPlayerPosition()} onSeek={(s) => state.seekTo(s)} />
+              <TimeLabels position={state.getAudioPlayerPosition()} length={state.getAudioPlayerValue()} />
+              <PlayerControls readyToPlay={vm.isReadyToPlay} playing={state.enginePlaying} buffering={state.buffering} onToggle={() => void state.togglePlay()} />
               <div className="player-page__gap" />
             </div>
+          ) : state?.trackUnavailable ? (
+            <PlayerUnavailable />
           ) : (
             <PlayerLoading />
           )}

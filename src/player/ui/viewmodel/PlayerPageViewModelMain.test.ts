@@ -1,10 +1,10 @@
 import { AppLocalizations } from '../../../../resources/app_localization';
-import { BaseViewModelMain } from '../../../base/base_navigation/ui/viewmodel/BaseViewModelMain';
-import { placeholderUser } from '../../../base/base_navigation/domain/model/BaseUserResponseDomainModel';
+import { BaseViewModelMain } from '../../../base/base_navigation';
+import { placeholderUser } from '../../../base/base_navigation';
 import { aTrack } from '../../../base/player/testing/builders';
 import { PlayerPageRepositoryImpl } from '../../data/PlayerPageRepositoryImpl';
 import { PlayerPageDataSourceImpl } from '../../data/source/PlayerPageDataSourceImpl';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { PlayerPageViewModelMain } from './PlayerPageViewModelMain';
 
 function setUp() {
@@ -36,7 +36,7 @@ describe('PlayerPageViewModelMain', () => {
   it("notifies on each record of the shell's user stream, with one subscription however often it updates", async () => {
     const { vm, notified } = setUp();
     const base = new BaseViewModelMain();
-    const repository = new PlayerPageRepositoryImpl(new PlayerPageDataSourceImpl(new FakeDocumentStore()));
+    const repository = new PlayerPageRepositoryImpl(new PlayerPageDataSourceImpl(new UnfilteredRecordingStore()));
     vm.update(repository, base, new AppLocalizations('it'));
     vm.update(repository, base, new AppLocalizations('en'));
     base.userStreamController.add(placeholderUser);

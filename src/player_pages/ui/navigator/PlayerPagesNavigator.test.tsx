@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { emptyPointModel } from '../../../base/models/PointModel';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
 import { aPoint, aPractice } from '../../../base/player/testing/builders';
-import { PlayerTestRoot } from '../../../base/player/testing/PlayerTestRoot';
+import { PlayerTestRoot } from '../../../base/base_navigation/testing';
 import { RecordingAnalyticsClient } from '../../../base/player/testing/RecordingAnalyticsClient';
 import { FakeAudioEngine } from '../../../platform/testing/FakeAudioEngine';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';
@@ -32,7 +32,7 @@ async function openPlayer(options: { practice?: TileModel | EmptyTileModel; lang
     /** The engine reports the open track, as a real one does before its open resolves. */
     opened: (seconds = 300) => act(() => engine.emitOpened(seconds)),
     tick: (seconds: number) => act(() => engine.emitPosition(seconds)),
-    leave: () => act(() => screen.getByRole('button', { name: 'Back' }).click()),
+    leave: () => act(async () => screen.getByRole('button', { name: 'Back' }).click()),
   };
 }
 
@@ -42,28 +42,37 @@ const grid = () => screen.queryByTestId('points-grid');
 
 describe('guided practice player: track and controls', () => {
   it('streams the audio of the interface language, starts paused, and shows the title', async () => {
-    const p = await openPlayer({ language: 'es' });
+    const p = await openPlayer({ language: 'es', engine: new FakeAudioEngine({ holdOpen: true }) });
     expect(p.engine.commands).toEqual(['open https://media.test/nausea_es.mp3']);
     expect(screen.getByRole('heading', { name: 'Náuseas' })).toBeInTheDocument();
     expect(loading()).not.toBeNull();
-    act(() => p.engine.emitTrack(300));
-    expect(loading()).not.toBeNull(); // the track is known, its length not yet
-    act(() => p.engine.emitReady(300));
+    await act(async () => p.engine.finishOpen());
     expect(loading()).toBeNull();
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(p.platform.wakeLock.calls.filter(Boolean)).toEqual([]);
   });
 
   it.each([
-    ['has no audio for the language', aPractice({ audio: { it: 'https://media.test/only_it.mp3' } }), undefined],
-    ['cannot be opened', aPractice(), new FakeAudioEngine().failOpen()],
-  ])('a practice that %s keeps the spinner; leaving reports the interruption', async (_case, practice, engine) => {
-    const p = await openPlayer({ practice, language: 'en', engine });
-    act(() => p.engine.emitOpened(60));
-    expect(loading()).not.toBeNull();
+    ['has no audio for the language', aPractice({ audio: { it: 'https://media.test/only_it.mp3' } }), 'en', undefined, 'This track cannot be played.'],
+    ['is not found', aPractice(), 'es', new FakeAudioEngine({ media: {} }), 'Esta pista no se puede reproducir.'],
+    ['cannot be opened', aPractice(), 'it', new FakeAudioEngine().failOpen(), 'Questa traccia non si può riprodurre.'],
+  ])('a practice whose track %s says so in place of the spinner; back leaves with one interruption report', async (_case, practice, language, engine, message) => {
+    const p = await openPlayer({ practice, language, engine });
+    expect(loading()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
     await p.leave();
     expect(screen.getByText('the list')).toBeInTheDocument();
     expect(p.analytics.events).toEqual(['interruzione_pratica_pronto_soccorso_nausea']);
+  });
+
+  it('a stream that dies shows play again; while it waits for data the button spins', async () => {
+    const p = await openPlayer();
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    act(() => p.engine.stall());
+    expect(screen.getByRole('button', { name: 'Pause' })).toHaveAttribute('aria-busy', 'true');
+    act(() => p.engine.killStream());
+    expect(screen.getByRole('button', { name: 'Play' })).toHaveAttribute('aria-busy', 'false');
+    expect(p.platform.wakeLock.on).toBe(false);
   });
 
   it('play, pause icon while playing with the screen kept on, then play again', async () => {
@@ -112,10 +121,9 @@ describe('guided practice player: reports', () => {
     ['pill', 'pillole_'],
     ['path', 'programmi_'],
   ] as const)('a %s practice played to its end reports one completion and no interruption', async (macroCategory, kind) => {
-    const p = await openPlayer({ practice: aPractice({ macroCategory, identifier: 'ab12' }) });
-    p.opened(8);
-    p.tick(7.5);
-    act(() => p.engine.emitTrack(8));
+    const p = await openPlayer({ practice: aPractice({ macroCategory, identifier: 'ab12' }), engine: new FakeAudioEngine({ media: { 'https://media.test/nausea_it.mp3': 8 } }) });
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    act(() => p.engine.playToEnd());
     await p.leave();
     expect(p.analytics.events).toEqual([`completamento_pratica_${kind}ab12`]);
   });
@@ -132,8 +140,33 @@ describe('guided practice player: reports', () => {
     expect(p.analytics.events).toEqual(['interruzione_pratica_pillole_ab12']);
   });
 
+  it('under StrictMode from the root: one engine, one open, playable, and one interruption on leaving', async () => {
+    const platform = fakePlatform();
+    const analytics = new RecordingAnalyticsClient();
+    render(
+      <StrictMode>
+        <PlayerTestRoot platform={platform} analytics={analytics}>
+          <Opener practice={aPractice({ identifier: 'ab12' })} />
+        </PlayerTestRoot>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(platform.audioEngines).toHaveLength(1);
+    const [engine] = platform.audioEngines;
+    expect(engine.commands).toEqual(['open https://media.test/nausea_it.mp3']);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    act(() => engine.emitPosition(12));
+    expect(screen.getByTestId('player-position')).toHaveTextContent('00:12');
+    expect(analytics.events).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    expect(engine.released).toBe(true);
+    expect(analytics.events).toEqual(['interruzione_pratica_pronto_soccorso_ab12']);
+  });
+
   it('a failing analytics client does not disturb the player', async () => {
     const platform = fakePlatform();
+    platform.nextAudioEngine = new FakeAudioEngine({ media: { 'https://media.test/nausea_it.mp3': 2 } });
     const analytics = new RecordingAnalyticsClient({ failing: true });
     render(
       <PlayerTestRoot platform={platform} analytics={analytics}>
@@ -141,9 +174,12 @@ describe('guided practice player: reports', () => {
       </PlayerTestRoot>,
     );
     await act(async () => {});
-    act(() => platform.audioEngines[0].emitOpened(2));
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    act(() => platform.audioEngines[0].playToEnd());
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(analytics.events).toEqual(['completamento_pratica_pronto_soccorso_nausea']);
+    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 });
 
@@ -173,6 +209,24 @@ describe('guided practice player: points panel', () => {
       .getAllByRole('button')
       .map((card) => card.querySelector('img')!.getAttribute('src'));
     expect(sources).toEqual(['/assets/images/points/li4.svg', 'https://cdn.test/pc6.png', '/assets/images/logo_en.png', '/assets/images/logo_en.png']);
+  });
+
+  it('a picture that cannot be loaded gives way to the logo of the interface language, in the grid and in the detail card', async () => {
+    const p = await openPlayer({ practice, language: 'en' });
+    p.opened();
+    const networkCard = () => within(grid()!).getAllByRole('button')[1].querySelector('img')!;
+    fireEvent.error(networkCard());
+    expect(networkCard()).toHaveAttribute('src', '/assets/images/logo_en.png');
+    fireEvent.error(networkCard()); // the logo failing too changes nothing more
+    expect(networkCard()).toHaveAttribute('src', '/assets/images/logo_en.png');
+    const assetCard = within(grid()!).getAllByRole('button')[0].querySelector('img')!;
+    expect(assetCard).toHaveAttribute('src', '/assets/images/points/li4.svg');
+
+    await tap('PC6 Inner Pass');
+    const picture = screen.getByTestId('point-detail').querySelector('img')!;
+    expect(picture).toHaveAttribute('src', 'https://cdn.test/pc6.png');
+    fireEvent.error(picture);
+    expect(picture).toHaveAttribute('src', '/assets/images/logo_en.png');
   });
 
   it('the three forms: expanded with content, collapsed with tabs only, hidden with nothing but the tap target', async () => {

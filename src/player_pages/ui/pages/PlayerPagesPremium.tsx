@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { displayText } from '../../../../resources/app_localization';
-import { BasePage } from '../../../base/base_navigation/widgets/BasePage';
-import { practiceKind } from '../../../base/models/TileMacroCategory';
-import { completionReport, interruptionReport } from '../../../base/player/practiceReports';
-import { sliderMax, sliderValue } from '../../../base/player/timeLabels';
+import { BasePage } from '../../../base/base_navigation';
 import { PlayerAppBar } from '../../../base/player/ui/PlayerAppBar';
 import { PlayerControls } from '../../../base/player/ui/PlayerControls';
 import { PlayerLoading } from '../../../base/player/ui/PlayerLoading';
 import { PlayerStage } from '../../../base/player/ui/PlayerStage';
+import { PlayerUnavailable } from '../../../base/player/ui/PlayerUnavailable';
 import { SeekSlider } from '../../../base/player/ui/SeekSlider';
 import { TimeLabels } from '../../../base/player/ui/TimeLabels';
 import { usePlayerSession } from '../../../base/player/usePlayerSession';
@@ -15,6 +13,7 @@ import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
 import { CrossFade } from '../../widgets/CrossFade';
 import { PointsPanel } from '../../widgets/PointsPanel';
+import { PlayerPagesPremiumState } from '../viewmodel/PlayerPagesPremiumState';
 import type { PlayerPagesViewModelMain } from '../viewmodel/PlayerPagesViewModelMain';
 import './playerPages.css';
 
@@ -27,34 +26,14 @@ export interface PlayerPagesPremiumProps {
 export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiumProps) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
-  const [pointSelected, setPointSelected] = useState(false);
-  const [selectedPointIndex, setSelectedPointIndex] = useState(0);
-
-  // An empty practice record reports like a first-aid practice without identifier, as its
-  // document would decode with the defaults.
-  const reportParts = () => [practiceKind(vm.playerTileModel.macroCategory ?? 'aid'), vm.playerTileModel.identifier ?? ''] as const;
-  const session = usePlayerSession(() => ({
-    follow: ['position', 'ready', 'currentTrack', 'playing'],
-    onPosition: (p) => (vm.playerPosition = p),
-    onReady: (d) => {
-      vm.isReadyToPlay = true;
-      vm.playerDuration = d;
-    },
-    storedPosition: () => vm.playerPosition,
-    onPlayToggled: () => (vm.isInPlay = !vm.isInPlay),
-    completionEvent: () => completionReport(...reportParts()),
-    interruptionEvent: () => interruptionReport(...reportParts()),
-  }));
-
+  const state = usePlayerSession((services) => new PlayerPagesPremiumState(viewModel, services));
   const languageCode = l10n.languageCode;
   useEffect(() => {
-    void session.initPlayer(vm.playerTileModel.audio?.[languageCode] ?? '');
+    void state?.initPlayer(languageCode);
   });
 
-  const playerStatus = session.audioEngine !== undefined && session.trackEverCarried && vm.playerDuration !== undefined;
   const points = vm.playerTileModel.points ?? [];
-
-  const column = (
+  const column = state && (
     <div className="player-pages__column">
       {points.length > 0 ? (
         <div className="player-pages__area">
@@ -62,41 +41,33 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
             type="button"
             className="player-pages__center-tap"
             aria-label={vm.showCenter ? 'Show the panel' : 'Hide the panel'}
-            onClick={() => (vm.showCenter = !vm.showCenter)}
+            onClick={() => state.toggleCenter()}
           />
-          <PointsPanel
-            viewModel={vm}
-            points={points}
-            pointSelected={pointSelected}
-            selectedPointIndex={selectedPointIndex}
-            onOpenPoint={(i) => {
-              setPointSelected(true);
-              vm.pointDetailOpen = false;
-              setSelectedPointIndex(i);
-            }}
-            onClosePoint={() => setPointSelected(false)}
-          />
+          <PointsPanel viewModel={vm} state={state} points={points} />
         </div>
       ) : (
         <div className="player-pages__area" />
       )}
       <div className="player-pages__controls">
-        <SeekSlider max={sliderMax(vm.playerDuration)} value={sliderValue(vm.playerPosition)} onSeek={(s) => session.seekTo(s)} />
-        <TimeLabels position={sliderValue(vm.playerPosition)} length={sliderMax(vm.playerDuration)} />
-        <PlayerControls readyToPlay={vm.isReadyToPlay} playing={session.enginePlaying} onToggle={() => void session.togglePlay()} />
+        <SeekSlider max={state.getAudioPlayerValue()} value={state.getAudioPlayerPosition()} onSeek={(s) => state.seekTo(s)} />
+        <TimeLabels position={state.getAudioPlayerPosition()} length={state.getAudioPlayerValue()} />
+        <PlayerControls readyToPlay={vm.isReadyToPlay} playing={state.enginePlaying} buffering={state.buffering} onToggle={() => void state.togglePlay()} />
       </div>
     </div>
   );
 
+  const playerStatus = state?.getPlayerStatus() ?? false;
   return (
     <BasePage showAppBar={false} showBottomBar={false}>
       <PlayerStage videoKey={vm.videoKey}>
         <PlayerAppBar title={displayText(vm.playerTileModel.title, languageCode)} tone="practice" onBack={closePlayer} />
         <div className="player-pages__body">
-          {session.trackEverCarried ? (
+          {state?.trackEverCarried ? (
             <CrossFade childKey={playerStatus ? 'player' : 'opening'} durationMs={150} className="player-pages__fade">
               {playerStatus ? column : <PlayerLoading />}
             </CrossFade>
+          ) : state?.trackUnavailable ? (
+            <PlayerUnavailable />
           ) : (
             <PlayerLoading />
           )}

@@ -1,11 +1,11 @@
 import { AppLocalizations } from '../../../../resources/app_localization';
-import { placeholderUser } from '../../../base/base_navigation/domain/model/BaseUserResponseDomainModel';
-import { BaseViewModelMain } from '../../../base/base_navigation/ui/viewmodel/BaseViewModelMain';
+import { placeholderUser } from '../../../base/base_navigation';
+import { BaseViewModelMain } from '../../../base/base_navigation';
 import { emptyTileModel } from '../../../base/models/TileModel';
 import { aPractice } from '../../../base/player/testing/builders';
 import { PlayerPagesRepositoryImpl } from '../../data/PlayerPagesRepositoryImpl';
 import { PlayerPagesDataSourceImpl } from '../../data/source/PlayerPagesDataSourceImpl';
-import { FakeDocumentStore } from '../../../base/models/testing/FakeDocumentStore';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { PlayerPagesViewModelMain } from './PlayerPagesViewModelMain';
 
 function setUp() {
@@ -56,7 +56,7 @@ describe('PlayerPagesViewModelMain', () => {
   it("notifies on each record of the shell's user stream, once however often it updates", async () => {
     const { vm, notified } = setUp();
     const base = new BaseViewModelMain();
-    const repository = new PlayerPagesRepositoryImpl(new PlayerPagesDataSourceImpl(new FakeDocumentStore()));
+    const repository = new PlayerPagesRepositoryImpl(new PlayerPagesDataSourceImpl(new UnfilteredRecordingStore()));
     vm.update(repository, base, new AppLocalizations('it'));
     vm.update(repository, base, new AppLocalizations('es'));
     base.userStreamController.add(placeholderUser);

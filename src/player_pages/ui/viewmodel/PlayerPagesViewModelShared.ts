@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../../resources/app_localization';
-import { UserStreamFollower } from '../../../base/base_navigation/followUserStream';
-import type { BaseViewModelMain } from '../../../base/base_navigation/ui/viewmodel/BaseViewModelMain';
+import { UserStreamFollower } from '../../../base/base_navigation';
+import type { BaseViewModelMain } from '../../../base/base_navigation';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
 import { uniqueKey } from '../../../frame/uniqueKey';

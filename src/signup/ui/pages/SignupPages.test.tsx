@@ -6,6 +6,9 @@ import { partialStore } from '../../../backend/testing/partialStore';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
 import { setupUser } from '../../../base/testing/setupUser';
 import { FakeUrlOpener } from '../../../platform/testing/FakeUrlOpener';
+import { value } from '../../../frame/Scope';
+import { signupHostToken } from '../../di/signupHostToken';
+import { standaloneSignupHost } from '../../domain/SignupHost';
 import SignupNavigator from '../navigator/SignupNavigator';
 
 function renderSignup(options: { signedIn?: boolean } = {}) {
@@ -20,7 +23,7 @@ function renderSignup(options: { signedIn?: boolean } = {}) {
   const urlOpener = new FakeUrlOpener();
   const backButtons = manualBackButton();
   const backToStart = vi.fn();
-  renderInRootScope(<SignupNavigator backToStart={backToStart} />, { auth, store, urlOpener, backButtons });
+  renderInRootScope(<SignupNavigator backToStart={backToStart} />, { auth, store, urlOpener, backButtons, providers: [value(signupHostToken, standaloneSignupHost)] });
   const form = within(screen.getByTestId('signup-page'));
   return { auth, written, urlOpener, backButtons, backToStart, form, user: setupUser() };
 }
@@ -65,7 +68,7 @@ describe('SignupPage', () => {
     }
     expect(form.getByLabelText('Password')).toHaveAttribute('type', 'password');
     expect(form.getByLabelText('Date of birth')).toHaveAttribute('readonly');
-    expect(form.getByRole('radiogroup', { name: 'Genre' })).toBeInTheDocument();
+    expect(form.getByRole('radiogroup', { name: 'Gender' })).toBeInTheDocument();
     expect(form.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual(['M', 'F', 'Undeclared']);
   });
 

@@ -5,6 +5,7 @@ import { TextEditingController } from '../../../base/forms/TextEditingController
 import type { PersonTitle } from '../../../base/models/PersonTitle';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
 import type { UrlOpener } from '../../../platform/ports';
+import { standaloneSignupHost, type SignupHost } from '../../domain/SignupHost';
 import type { SignupRepository } from '../../domain/SignupRepository';
 import type { SignupNavigationState } from '../model/SignupNavigationState';
 
@@ -18,6 +19,8 @@ export class SignupViewModelShared extends ChangeNotifier {
   localization: AppLocalizations | undefined;
   private _signupRepository: SignupRepository | undefined;
   private _urlOpener: UrlOpener | undefined;
+  /** The flow showing this module; it keeps these pages while a sign-up runs. */
+  protected signupHost: SignupHost = standaloneSignupHost;
   /** Set by each page when it is built. */
   showSnackBar: ShowSnackBar | undefined;
   private _showPageLoader = false;
@@ -76,10 +79,11 @@ export class SignupViewModelShared extends ChangeNotifier {
     return this.signupRepository.hasCurrentUser();
   }
 
-  update(repository: SignupRepository, localization: AppLocalizations, urlOpener: UrlOpener): void {
+  update(repository: SignupRepository, localization: AppLocalizations, urlOpener: UrlOpener, host: SignupHost = standaloneSignupHost): void {
     this._signupRepository = repository;
     this.localization = localization;
     this._urlOpener = urlOpener;
+    this.signupHost = host;
   }
 
   /** The interface texts; the scope sets them before any page can ask. */

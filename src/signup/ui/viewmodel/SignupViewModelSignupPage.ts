@@ -141,7 +141,8 @@ export class SignupViewModelSignupPage extends SignupViewModelNavigation {
     try {
       if (!this.passesConsentGate()) return;
       try {
-        await this.signupRepository.signupUser(this.buildRequest());
+        const request = this.buildRequest();
+        await this.signupHost.whileSigningUp(() => this.signupRepository.signupUser(request));
       } catch (e) {
         this.showSnackBar?.(this.signupMessage(e instanceof SignupFailure ? e.exception : undefined));
         this.showPageLoader = false;

@@ -1,42 +1,40 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
+// Loaded when first needed, so the first screen carries only the frame and this module.
 import { analyticsToken } from '../../../base/di/rootTokens';
+import { LoginNavigator } from '../../../login';
+import { SignupNavigator } from '../../../signup';
 import { NavigatorPopScope, navigationKey, type StackPage } from '../../../frame/NavigatorPopScope';
 import { useScoped } from '../../../frame/Scope';
 import { useListenable } from '../../../frame/useListenable';
-import { startPageViewModelToken } from '../../di/startPageProviders';
+import { shellNavigatorToken, startPageViewModelToken } from '../../di/startPageProviders';
 import type { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 import { StartPage } from '../pages/StartPage';
 
-// Loaded when first needed, so the first screen carries only the frame and this module.
-const LoginNavigator = lazy(() => import('../../../login/ui/navigator/LoginNavigator'));
-const BaseNavigator = lazy(() => import('../../../base/base_navigation/ui/navigator/BaseNavigator'));
 
 const _startPageNavigationKey = navigationKey('startPage');
 
-export function startPages(vm: StartPageViewModelMain): StackPage[] {
+export function startPages(vm: StartPageViewModelMain, Shell: ComponentType): StackPage[] {
   const state = vm.navigationState;
   const pages: StackPage[] = [];
-  if (state !== 'homePage') pages.push({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
+  if (state !== 'homePage' && state !== 'completeSignupPage') pages.push({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
   if (state === 'homePage') {
     pages.push({
       key: 'BaseNavigator',
-      element: (
-        <Suspense fallback={null}>
-          <BaseNavigator />
-        </Suspense>
-      ),
+      element: <Shell />,
+    });
+  }
+  if (state === 'completeSignupPage') {
+    pages.push({
+      key: 'SignupNavigator',
+      element: <SignupNavigator backToStart={vm.abandonSignup} />,
     });
   }
   if (state === 'splashScreen') pages.push({ key: 'SplashScreenPage', element: <SplashScreenPage /> });
   if (state === 'accessPage') {
     pages.push({
       key: 'LoginNavigator',
-      element: (
-        <Suspense fallback={null}>
-          <LoginNavigator backToStart={vm.backToStart} />
-        </Suspense>
-      ),
+      element: <LoginNavigator backToStart={vm.backToStart} />,
     });
   }
   return pages;
@@ -46,17 +44,24 @@ export function startPages(vm: StartPageViewModelMain): StackPage[] {
 export function StartPageNavigator() {
   const vm = useListenable(useScoped(startPageViewModelToken));
   const analytics = useScoped(analyticsToken);
+  const shell = useScoped(shellNavigatorToken);
 
+  // One screen report per rebuild that the view model asked for, of the state that rebuild drew:
+  // React renders more often, and the view model may have moved on before the effect runs.
+  const { navigationState: drawnState, version: drawnVersion } = vm;
+  const reportedVersion = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (vm.navigationState === 'startPage') analytics.setCurrentScreen('START_PAGE');
-  });
+    if (drawnState !== 'startPage' || reportedVersion.current === drawnVersion) return;
+    reportedVersion.current = drawnVersion;
+    analytics.setCurrentScreen('START_PAGE');
+  }, [analytics, drawnState, drawnVersion]);
 
   return (
     <NavigatorPopScope
       navigationKey={_startPageNavigationKey}
-      pages={startPages(vm)}
+      pages={startPages(vm, shell)}
       onPopPage={() => {
-        vm.navigationState = 'startPage';
+        vm.onPopPage();
         return false;
       }}
     />

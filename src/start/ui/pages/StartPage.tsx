@@ -1,6 +1,7 @@
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
 import { StandaloneVideoPlayer } from '../../../base/theme/StandaloneVideoPlayer';
+import { useStatusBarIcons } from '../../../base/theme/useStatusBarIcons';
 import { TutorialWidget, type TutorialWidgetModel } from '../../../base/theme/TutorialWidget';
 import type { AppLocalizations } from '../../../../resources/app_localization';
 import type { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
@@ -22,6 +23,8 @@ export function tutorialSteps(l10n: AppLocalizations): TutorialWidgetModel[] {
 export function StartPage({ viewModel }: { viewModel: StartPageViewModelMain }) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
+  // The page lies over a dark video.
+  useStatusBarIcons('light');
   const step = vm.currentPlaceholderForTutorial;
   const model = tutorialSteps(l10n)[step - 1];
 

@@ -2,7 +2,8 @@ import { AppLocalizations } from '../../../../resources/app_localization';
 import { appConfig } from '../../../../resources/app_config';
 import type { Backend, DocumentSnapshot } from '../../../backend/ports';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
-import { deferred, partialStore } from '../../../backend/testing/partialStore';
+import { deferred } from '../../../backend/testing/deferred';
+import { partialStore } from '../../../backend/testing/partialStore';
 import { StartPageViewModelMain } from './StartPageViewModelMain';
 
 const l10n = new AppLocalizations('it');
@@ -41,10 +42,22 @@ describe('StartPageViewModelMain user watch', () => {
     await flush();
     expect(reads).toEqual(['users/u1']);
     expect(vm.navigationState).toBe('splashScreen');
-    read.resolve({ id: 'u1', exists: false, data: undefined });
+    read.resolve({ id: 'u1', exists: true, data: {} });
     await flush();
-    // A missing document still reaches the shell.
     expect(vm.navigationState).toBe('homePage');
+  });
+
+  it('sends a signed-in user without a user document to the completing sign-up form', async () => {
+    const { auth, backend, vm } = setUp(async (_c, id) => ({ id, exists: false, data: undefined }));
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true, uid: 'u1' });
+    vm.update(l10n, backend, appConfig);
+    await flush();
+    expect(vm.navigationState).toBe('completeSignupPage');
+    // Its way out signs out, and the user watch shows the start page.
+    vm.abandonSignup();
+    await flush();
+    expect(auth.currentUser).toBeNull();
+    expect(vm.navigationState).toBe('startPage');
   });
 
   it('drops a pending read when a sign-out is reported meanwhile', async () => {
@@ -97,6 +110,72 @@ describe('StartPageViewModelMain user watch', () => {
     await flush();
     expect(vm.navigationState).toBe('startPage');
     expect(vm.currentPlaceholderForTutorial).toBe(3);
+  });
+});
+
+describe('StartPageViewModelMain during a sign-up', () => {
+  /** Signed out on the access screens, with a store whose "users" documents the test writes. */
+  async function onAccessScreens() {
+    const docs = new Set<string>();
+    const t = setUp(async (_c, id) => ({ id, exists: docs.has(id), data: docs.has(id) ? {} : undefined }));
+    t.vm.update(l10n, t.backend, appConfig);
+    await flush();
+    t.vm.onSkipClick();
+    return { ...t, docs };
+  }
+
+  it.each([
+    ['the document write succeeds', true, 'homePage'],
+    ['the document write fails', false, 'accessPage'],
+  ])('keeps the access screens while the new account is reported; then, when %s, shows %s', async (_, writes, after) => {
+    const { auth, vm, docs } = await onAccessScreens();
+    const write = deferred<void>();
+    const signup = vm.signupHost.whileSigningUp(async () => {
+      const user = await auth.createUser('new@b.it', 'secret1');
+      await write.promise;
+      if (!writes) throw new Error('permission-denied');
+      docs.add(user.uid);
+      return 1;
+    });
+    await flush();
+    await flush();
+    // Signed in and reported, but the sign-up has not written the document yet.
+    expect(auth.currentUser?.email).toBe('new@b.it');
+    expect(vm.navigationState).toBe('accessPage');
+    write.resolve();
+    await signup.catch(() => {});
+    await flush();
+    expect(vm.navigationState).toBe(after);
+  });
+
+  it('after a failed write, the back arrow leads to the completing form instead of the start page', async () => {
+    const { auth, vm } = await onAccessScreens();
+    await vm.signupHost
+      .whileSigningUp(async () => {
+        await auth.createUser('new@b.it', 'secret1');
+        throw new Error('permission-denied');
+      })
+      .catch(() => {});
+    await flush();
+    expect(vm.navigationState).toBe('accessPage');
+    vm.backToStart();
+    await flush();
+    expect(vm.navigationState).toBe('completeSignupPage');
+  });
+
+  it('completing the registration of a signed-in user reaches the shell without waiting for a reload', async () => {
+    const docs = new Set<string>();
+    const { auth, backend, vm } = setUp(async (_c, id) => ({ id, exists: docs.has(id), data: undefined }));
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true, uid: 'u1' });
+    vm.update(l10n, backend, appConfig);
+    await flush();
+    expect(vm.navigationState).toBe('completeSignupPage');
+    await vm.signupHost.whileSigningUp(async () => {
+      docs.add('u1');
+      return 0;
+    });
+    await flush();
+    expect(vm.navigationState).toBe('homePage');
   });
 });
 

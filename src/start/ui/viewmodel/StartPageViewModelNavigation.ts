@@ -37,9 +37,4 @@ export class StartPageViewModelNavigation extends StartPageViewModelShared {
   onSkipClick(): void {
     this.navigationState = 'accessPage';
   }
-
-  /** Handed to the access screens: their back arrows return to the start page. */
-  readonly backToStart = (): void => {
-    this.navigationState = 'startPage';
-  };
 }

@@ -4,6 +4,7 @@ import type { AuthUser, Backend } from '../../../backend/ports';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
 import { debugLog } from '../../../frame/debugLog';
 import { uniqueKey } from '../../../frame/uniqueKey';
+import type { SignupHost } from '../../../signup';
 import type { StartPageNavigationState } from '../model/StartPageNavigationState';
 
 /** Navigation state and the watch of the signed-in user. */
@@ -13,8 +14,10 @@ export class StartPageViewModelShared extends ChangeNotifier {
   readonly backgroundVideoKey = uniqueKey('start-video');
   localization: AppLocalizations | undefined;
   config: AppConfig | undefined;
+  private app: Backend | undefined;
   private unsubscribeUser: (() => void) | undefined;
   private reportNumber = 0;
+  private signupsRunning = 0;
 
   get navigationState(): StartPageNavigationState {
     return this._navigationState;
@@ -28,6 +31,7 @@ export class StartPageViewModelShared extends ChangeNotifier {
   update(localization: AppLocalizations, app: Backend, config: AppConfig): void {
     this.localization = localization;
     this.config = config;
+    this.app = app;
     void this.fetchUser(app);
   }
 
@@ -44,6 +48,28 @@ export class StartPageViewModelShared extends ChangeNotifier {
     }
   }
 
+  /**
+   * Handed to the sign-up module: the account it creates is signed in before its document is
+   * written, so that sign-in must not move the flow. A sign-up that wrote the document lets the
+   * signed-in user decide; a failed one leaves its pages in place, showing why.
+   */
+  readonly signupHost: SignupHost = {
+    whileSigningUp: async (signup) => {
+      this.signupsRunning++;
+      let written = false;
+      try {
+        const outcome = await signup();
+        written = true;
+        return outcome;
+      } finally {
+        this.signupsRunning--;
+        const app = this.app;
+        const user = app?.auth.currentUser;
+        if (written && app && user && this.signupsRunning === 0) void this.onUserReport(app, user);
+      }
+    },
+  };
+
   private async onUserReport(app: Backend, user: AuthUser | null): Promise<void> {
     const report = ++this.reportNumber;
     if (!user) {
@@ -52,15 +78,44 @@ export class StartPageViewModelShared extends ChangeNotifier {
       return;
     }
     debugLog('User is signed in!');
+    if (this.signupsRunning > 0) return;
+    let hasDocument = true;
     try {
-      await app.store.getDocument('users', user.uid);
+      hasDocument = (await app.store.getDocument('users', user.uid)).exists;
     } catch (e) {
       // The shell reads the user document itself; a failed read here must not keep the splash.
       debugLog('reading the signed-in user document failed', e);
     }
     // A later report (a sign-out, another user) came while reading: it has decided already.
     if (report !== this.reportNumber || app.auth.currentUser?.uid !== user.uid) return;
-    this.navigationState = 'homePage';
+    // An account whose sign-up never wrote its document completes the registration first.
+    this.navigationState = hasDocument ? 'homePage' : 'completeSignupPage';
+  }
+
+  /**
+   * Handed to the access screens: their back arrows return to the start page. Somebody still
+   * signed in there is one whose sign-up could not write the document: the signed-in user
+   * decides instead, which leads to the completing form.
+   */
+  readonly backToStart = (): void => {
+    const app = this.app;
+    const user = app?.auth.currentUser;
+    if (app && user) {
+      void this.onUserReport(app, user);
+      return;
+    }
+    this.navigationState = 'startPage';
+  };
+
+  /** The completing form's way out: sign out, and the user watch shows the start page. */
+  readonly abandonSignup = (): void => {
+    this.app?.auth.signOut().catch((e: unknown) => debugLog('signing out failed', e));
+  };
+
+  /** The top page was popped: the splash gives way to the start page, the access screens go. */
+  onPopPage(): void {
+    if (this.navigationState === 'accessPage') this.backToStart();
+    else this.navigationState = 'startPage';
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../../../../resources/app_localization';
 import { BehaviorStream } from '../../../../frame/streams';
-import { webLocalNotifications } from '../../../../platform/web/webLocalNotifications';
+import { fakePlatform } from '../../../../platform/testing/fakePlatform';
 import type { NotificationModel } from '../../../services/NotificationsService';
 import type { BaseRepository } from '../../domain/BaseRepository';
 import type { BaseUserResponseDomainModel } from '../../domain/model/BaseUserResponseDomainModel';
@@ -22,7 +22,7 @@ function setUp(options: { signedOut?: boolean } = {}) {
   };
   const setups: NotificationModel[][] = [];
   const services = {
-    localNotifications: webLocalNotifications(),
+    localNotifications: fakePlatform().localNotifications,
     createNotificationsService: () => ({
       setup: async (_onTap: () => void, reminders: readonly NotificationModel[]) => {
         setups.push([...reminders]);
@@ -61,7 +61,7 @@ describe('BaseViewModelMain', () => {
   it('sets up notifications and feeds the stream once however often update runs', async () => {
     const { vm, doc, repository, services, setups, streamsMade, notifications } = setUp();
     for (const code of ['en', 'it', 'es'] as const) vm.update(repository, new AppLocalizations(code), services);
-    expect(setups).toEqual([[{ title: 'Take care of yourself with Calmora', type: 'takeCare' }]]);
+    expect(setups).toEqual([[{ title: 'Take care of yourself with Calmora', type: 'takeCare', body: 'Start the day with a practice!' }]]);
     expect(streamsMade()).toBe(1);
     doc.add({ id: 'u1' });
     await flush();

@@ -48,7 +48,7 @@ export class BaseViewModelShared extends ChangeNotifier {
   update(repository: BaseRepository, localization: AppLocalizations, services: BaseShellServices): void {
     this._baseRepository = repository;
     if (!this.notificationsService) {
-      const reminders = [{ title: localization.notificationTakeCare ?? '', type: 'takeCare' as const }];
+      const reminders = [{ title: localization.notificationTakeCare ?? '', type: 'takeCare' as const, body: localization.text('dailyReminder') }];
       const service = services.createNotificationsService(services.localNotifications);
       this.notificationsService = service;
       service.setup(() => this.handleNotificationTap(), reminders).catch((e: unknown) => debugLog('notifications setup failed', e));

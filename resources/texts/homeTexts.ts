@@ -1,0 +1,20 @@
+import { defineTexts } from '../app_texts';
+
+/** The home page's own texts, and those of the pages it opens (disciplines, principles). */
+export const homeTexts = defineTexts({
+  it: {
+    disciplineMissing: 'Per questa disciplina non ci sono ancora contenuti da leggere.',
+    principleMissing: 'Per questo principio non ci sono ancora contenuti da leggere.',
+    unavailableCard: 'non disponibile',
+  },
+  en: {
+    disciplineMissing: 'There is nothing to read about this discipline yet.',
+    principleMissing: 'There is nothing to read about this principle yet.',
+    unavailableCard: 'not available',
+  },
+  es: {
+    disciplineMissing: 'Todavía no hay contenidos para leer sobre esta disciplina.',
+    principleMissing: 'Todavía no hay contenidos para leer sobre este principio.',
+    unavailableCard: 'no disponible',
+  },
+});

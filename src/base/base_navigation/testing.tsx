@@ -1,0 +1,63 @@
+// Test support for the modules that the shell holds: what they find above them in the app.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { AuthService, Backend, DocumentStore } from '../../backend/ports';
+import { BackRoot } from '../../frame/back';
+import { LocalizationProvider } from '../../frame/localization';
+import { Scope, value } from '../../frame/Scope';
+import type { Platform } from '../../platform/Platform';
+import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../di/rootTokens';
+import { HttpClient } from '../network/HttpClient';
+import { manualBackButton } from '../testing/renderInRootScope';
+import { RecordingAnalyticsClient } from '../player/testing/RecordingAnalyticsClient';
+import { BaseRepositoryImpl } from './data/BaseRepositoryImpl';
+import { BaseDataSourceImpl } from './data/source/BaseDataSourceImpl';
+import { baseViewModelToken } from './di/baseProviders';
+import type { BaseRepository } from './domain/BaseRepository';
+import { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
+
+export interface ShellFakes {
+  readonly store: DocumentStore;
+  readonly auth?: AuthService;
+  readonly language?: string;
+  readonly platform?: Platform;
+  readonly analytics?: RecordingAnalyticsClient;
+  /** The shell's view model (a fresh one, fed by nobody, when absent). */
+  readonly base?: BaseViewModelMain;
+}
+
+/** Renders a module as the shell holds it: root entries, texts, back handling and the shell's view model. */
+export function renderInShell(element: ReactElement, fakes: ShellFakes) {
+  const analytics = fakes.analytics ?? new RecordingAnalyticsClient();
+  const platform = fakes.platform ?? fakePlatform();
+  const base = fakes.base ?? new BaseViewModelMain();
+  const back = manualBackButton();
+  const backend = { store: fakes.store, analytics, auth: fakes.auth } as unknown as Backend;
+  const view = render(
+    <LocalizationProvider languages={[fakes.language ?? 'en']}>
+      <BackRoot source={back}>
+        <Scope
+          providers={[
+            value(backendAppToken, backend),
+            value(documentStoreToken, fakes.store),
+            value(httpClientToken, new HttpClient()),
+            value(platformToken, platform),
+            value(baseViewModelToken, base),
+          ]}
+        >
+          {element}
+        </Scope>
+      </BackRoot>
+    </LocalizationProvider>,
+  );
+  return { ...view, base, analytics, platform, back };
+}
+
+export { placeholderUser } from './domain/model/BaseUserResponseDomainModel';
+
+/** The shell's own reading of the signed-in user's document, for modules whose tests follow it. */
+export function userDocumentRepository(store: DocumentStore, auth: AuthService): BaseRepository {
+  return new BaseRepositoryImpl(new BaseDataSourceImpl(store, auth));
+}
+export { PlayerTestRoot, type PlayerTestRootProps } from './testing_support/PlayerTestRoot';

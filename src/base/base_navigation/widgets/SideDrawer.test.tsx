@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
+import { partialStore } from '../../../backend/testing/partialStore';
+import { FakeUrlOpener } from '../../../platform/testing/FakeUrlOpener';
+import { fakePlatform } from '../../../platform/testing/fakePlatform';
+import { SupportPageNavigator } from '../../../support';
+import { renderInShell } from '../testing';
+import { BasePage } from './BasePage';
+
+beforeAll(() => SupportPageNavigator.preload());
+
+function openProfileLikePage(language = 'en') {
+  const platform = { ...fakePlatform(), urlOpener: new FakeUrlOpener(), appInfo: { versionName: async () => '1.0.0' } };
+  const auth = new FakeAuthService();
+  auth.addAccount('anna@example.com', 'secret1', { signedIn: true, uid: 'u1' });
+  const store = partialStore({});
+  const shell = renderInShell(
+    <BasePage showBackgroundGradient>
+      <p>the profile page</p>
+    </BasePage>,
+    { store, platform: platform as never, auth, language },
+  );
+  return { ...shell, platform, auth, store };
+}
+
+const drawer = () => screen.queryByRole('dialog');
+const menuButton = (name = 'Menu') => screen.getByRole('button', { name });
+
+describe('the side drawer', () => {
+  it.each([
+    ['en', 'Menu'],
+    ['it', 'Menu'],
+    ['es', 'Menú'],
+  ])('opens from the %s menu button "%s" with its entries, and the close control closes it', (language, name) => {
+    openProfileLikePage(language);
+    // A tap focuses the button it lands on.
+    menuButton(name).focus();
+    act(() => menuButton(name).click());
+    const d = within(drawer()!);
+    expect(d.getByRole('button', { name: 'Privacy Policy' })).toBeInTheDocument();
+    expect(d.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
+    expect(d.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label')).length).toBeGreaterThanOrEqual(7);
+    expect(document.activeElement).toBe(d.getAllByRole('button')[0]);
+    act(() => d.getAllByRole('button')[0]!.click());
+    expect(drawer()).toBeNull();
+    expect(document.activeElement).toBe(menuButton(name));
+  });
+
+  it('a back action closes it; the next one is not taken by the page', async () => {
+    const { back } = openProfileLikePage();
+    act(() => menuButton().click());
+    // press() answers whether something took the back action.
+    await act(async () => expect(await back.press()).toBe(true));
+    expect(drawer()).toBeNull();
+    await act(async () => expect(await back.press()).toBe(false));
+  });
+
+  it('keeps Tab inside while it is open', () => {
+    openProfileLikePage();
+    act(() => menuButton().click());
+    const buttons = within(drawer()!).getAllByRole('button');
+    buttons.at(-1)!.focus();
+    fireEvent.keyDown(document, { key: 'Tab' });
+    expect(document.activeElement).toBe(buttons[0]);
+    fireEvent.keyDown(document, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(buttons.at(-1));
+  });
+
+  it('shares the website, and says so when the address was copied instead', async () => {
+    const { platform } = openProfileLikePage();
+    platform.share.outcome = 'copied';
+    act(() => menuButton().click());
+    await act(async () => within(drawer()!).getByRole('button', { name: 'Share with a friend' }).click());
+    expect(platform.share.shared).toEqual(['https://www.calmora.app/']);
+    expect(screen.getByRole('status')).toHaveTextContent('Address copied');
+  });
+
+  it('opens the privacy policy and the social pages', async () => {
+    const { platform } = openProfileLikePage();
+    act(() => menuButton().click());
+    const d = within(drawer()!);
+    await act(async () => d.getByRole('button', { name: 'Privacy Policy' }).click());
+    await act(async () => d.getByRole('button', { name: 'Instagram' }).click());
+    expect(platform.urlOpener.opened).toEqual(['https://www.calmora.app/privacy-policy/', 'https://www.instagram.com/calmora.app/']);
+  });
+
+  it('"Logout" signs out', async () => {
+    const { auth } = openProfileLikePage();
+    act(() => menuButton().click());
+    await act(async () => within(drawer()!).getByRole('button', { name: 'Logout' }).click());
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('"Submit report" opens the report page over the page, which stays underneath; back closes it', async () => {
+    const { back } = openProfileLikePage();
+    act(() => menuButton().click());
+    await act(async () => within(drawer()!).getByRole('button', { name: 'Submit report' }).click());
+    expect(drawer()).toBeNull();
+    expect(screen.getByRole('heading', { name: /Report an error/ })).toBeInTheDocument();
+    expect(screen.getByText('the profile page')).toBeInTheDocument();
+    await act(async () => expect(await back.press()).toBe(true));
+    expect(screen.queryByRole('heading', { name: /Report an error/ })).toBeNull();
+    expect(screen.getByText('the profile page')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,2 @@
+/** The page alone: the module has no other state. */
+export type DisciplinePageNavigationState = 'premium';

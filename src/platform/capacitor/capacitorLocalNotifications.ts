@@ -1,0 +1,45 @@
+import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import type { LocalNotifications } from '../ports/LocalNotifications';
+
+/** Android's local notifications through Capacitor's plugin. */
+export function capacitorLocalNotifications(): LocalNotifications {
+  let smallIcon: string | undefined;
+  return {
+    async requestPermission() {
+      const status = await Plugin.requestPermissions();
+      return status.display === 'granted';
+    },
+    async initialise(setup) {
+      smallIcon = setup.smallIcon;
+      await Plugin.addListener('localNotificationActionPerformed', (action) => setup.onTap(action.notification.id));
+    },
+    async createChannel(channel) {
+      const importance = { low: 2, default: 3, high: 4 } as const;
+      await Plugin.createChannel({ id: channel.id, name: channel.name, description: channel.description, importance: importance[channel.importance] });
+    },
+    async deliveredIds() {
+      const { notifications } = await Plugin.getDeliveredNotifications();
+      return notifications.map((n) => n.id);
+    },
+    async schedule(request) {
+      await Plugin.schedule({
+        notifications: [
+          {
+            id: request.id,
+            title: request.title,
+            body: request.body,
+            channelId: request.channelId,
+            smallIcon,
+            // "on" fires at the next matching local time and then every day at it.
+            schedule: request.repeatsDaily
+              ? { on: { hour: request.at.getHours(), minute: request.at.getMinutes() }, allowWhileIdle: true }
+              : { at: request.at, allowWhileIdle: true },
+          },
+        ],
+      });
+    },
+    async cancel(id) {
+      await Plugin.cancel({ notifications: [{ id }] });
+    },
+  };
+}

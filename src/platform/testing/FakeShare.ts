@@ -1,0 +1,13 @@
+import type { Share, ShareOutcome } from '../ports/Share';
+
+/** Records what was shared and answers `outcome` (or rejects when it is 'fails'). */
+export class FakeShare implements Share {
+  readonly shared: string[] = [];
+  outcome: ShareOutcome | 'fails' = 'shared';
+
+  async share(text: string): Promise<ShareOutcome> {
+    this.shared.push(text);
+    if (this.outcome === 'fails') throw new Error('sharing failed');
+    return this.outcome;
+  }
+}

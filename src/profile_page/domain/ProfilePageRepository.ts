@@ -1,0 +1,13 @@
+import type { ProfilePageUserRequestDomainModel } from './model/ProfilePageUserRequestDomainModel';
+
+/** Every operation fails with a ProfilePageFailure. */
+export interface ProfilePageRepository {
+  /** Updates the six profile keys of the signed-in user's document; the others stay. */
+  saveUserChanges(request: ProfilePageUserRequestDomainModel): Promise<void>;
+  /** Updates "imageUrl" of the signed-in user's document. */
+  updateUserImage(url: string): Promise<void>;
+  /** Signs the current user in again with `password`: `wrongPassword` when it is not theirs. */
+  reauthenticate(password: string): Promise<void>;
+  /** Sets the current user's password: `weakPassword` when the service refuses it as too short. */
+  updatePassword(newPassword: string): Promise<void>;
+}

@@ -1,0 +1,9 @@
+/** The personal data the profile saves, as typed; `gender` is a person title's text ("he", "she", "none"). */
+export interface ProfilePageUserRequestDomainModel {
+  readonly username: string;
+  readonly city: string;
+  readonly email: string;
+  readonly name: string;
+  readonly surname: string;
+  readonly gender: string;
+}

@@ -1,0 +1,5 @@
+import type { TicketDraft, TicketModel } from '../../domain/TicketModel';
+
+export interface SupportPageDataSource {
+  createTicket(draft: TicketDraft): Promise<TicketModel>;
+}

@@ -1,0 +1,63 @@
+import { BackendError, isBackendError, type DocumentStore } from '../../../backend/ports';
+import { ticketToJson, type TicketDraft, type TicketModel } from '../../domain/TicketModel';
+import type { SupportPageDataSource } from './SupportPageDataSource';
+
+/** The counter of ticket numbers: the last number given and the ticket that took it. */
+export const ticketCounter = { collection: 'counters', id: 'tickets' } as const;
+
+/**
+ * A send that meets others at the counter is tried again, this many times in all: each lost
+ * attempt means another sender's ticket got in, so this covers a burst of as many senders.
+ */
+export const maxTicketAttempts = 20;
+
+// The store gave up on a transaction whose counter another one changed.
+const contentionCodes = new Set(['aborted', 'failed-precondition']);
+
+function wholeNumber(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new BackendError('invalid-argument', `${what} is not a whole number`);
+  return value;
+}
+
+/**
+ * Numbers tickets from a counter document, read and moved on in the same transaction that
+ * writes the ticket, so that two reports sent at once never share a number (tickets themselves
+ * are never read back). Without a counter, the first ticket is number 1.
+ */
+export class SupportPageDataSourceImpl implements SupportPageDataSource {
+  constructor(private readonly store: DocumentStore) {}
+
+  async createTicket(draft: TicketDraft): Promise<TicketModel> {
+    for (let attempt = 1; ; attempt++) {
+      let counterRead: unknown;
+      try {
+        return await this.store.runTransaction(async (tx) => {
+          const counter = await tx.get(ticketCounter.collection, ticketCounter.id);
+          counterRead = counter.data?.value;
+          const last = counter.exists ? wholeNumber(counter.data?.value, 'the ticket counter') : 0;
+          const ticket: TicketModel = { ...draft, ticketId: last + 1 };
+          const id = this.store.newDocumentId('tickets');
+          tx.set('tickets', id, ticketToJson(ticket));
+          tx.set(ticketCounter.collection, ticketCounter.id, { value: ticket.ticketId, ticket: id });
+          return ticket;
+        });
+      } catch (e) {
+        if (attempt >= maxTicketAttempts || !(await this.lostToAnotherSend(e, counterRead))) throw e;
+      }
+    }
+  }
+
+  /**
+   * Whether a failed attempt only met another send. The security rules judge the counter as it is
+   * at commit, before the store notices the transaction read an older one: a refusal then is
+   * contention when the counter has moved since this attempt read it, and a real refusal when not.
+   */
+  private async lostToAnotherSend(e: unknown, counterRead: unknown): Promise<boolean> {
+    if (!isBackendError(e)) return false;
+    if (contentionCodes.has(e.code)) return true;
+    if (e.code !== 'permission-denied') return false;
+    const now = await this.store.getDocument(ticketCounter.collection, ticketCounter.id);
+    return now.data?.value !== counterRead;
+  }
+
+}

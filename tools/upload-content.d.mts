@@ -1,0 +1,21 @@
+import type { Firestore } from 'firebase-admin/firestore';
+
+export const contentCollections: string[];
+
+export interface UploadSummary {
+  collection: string;
+  /** Documents written (or, on a dry run, that would be). */
+  written: number;
+  /** Ids of the collection's stored documents that the seed does not have. */
+  others: string[];
+  /** Whether those were deleted. */
+  pruned: boolean;
+}
+
+export function seedShapeProblem(seed: unknown): string | undefined;
+export function uploadContent(
+  db: Firestore,
+  seed: Record<string, Record<string, unknown>>,
+  options?: { prune?: boolean; dryRun?: boolean },
+): Promise<UploadSummary[]>;
+export function runUpload(args: string[], out?: Pick<Console, 'log' | 'error'>): Promise<number>;
