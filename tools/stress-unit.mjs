@@ -5,15 +5,16 @@
 //
 //   node tools/stress-unit.mjs [--parallel 3] [--rounds 5] [--load 0] [--e2e] [-- vitest args]
 //
-// --load N starts N busy loops (one core each) for the whole check; --e2e runs, beside the
-// parallel runs of every round, a full run: the unit tests, then the browser journeys. Logs go
-// to .stress-results/. Exits non-zero when any run failed.
+// --load N starts N busy loops (one core each) for the whole check; --e2e makes every round a
+// full run (the unit tests, then the browser journeys) with the parallel unit runs repeated
+// beside it until it ends. Logs go to .stress-results/. Exits non-zero when any run failed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, '.stress-results');
+const running = new Set();
 
 function options(argv) {
   const o = { parallel: 3, rounds: 1, load: 0, e2e: false, vitestArgs: [] };
@@ -43,11 +44,15 @@ function vitestRun(name, args) {
       cwd: root,
       env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so that an interrupted check can end the run with its workers.
+      detached: true,
     });
+    running.add(child);
     const chunks = [];
     child.stdout.on('data', (c) => chunks.push(c));
     child.stderr.on('data', (c) => chunks.push(c));
     child.on('close', (code) => {
+      running.delete(child);
       const text = Buffer.concat(chunks).toString('utf8');
       writeFileSync(log, text);
       const failures = [];
@@ -91,22 +96,46 @@ const stopLoad = startLoad(o.load);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
     stopLoad();
+    for (const child of running) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
     process.exit(130);
   });
 }
 
-console.log(`${o.rounds} round(s) of ${o.parallel} parallel vitest runs${o.e2e ? ', beside a unit + browser-journey run' : ''}${o.load ? `, ${o.load} busy loops` : ''}`);
+console.log(`${o.rounds} round(s) of ${o.parallel} parallel vitest runs${o.e2e ? ', repeated beside a full unit + browser-journey run' : ''}${o.load ? `, ${o.load} busy loops` : ''}`);
 let bad = 0;
 const slowest = [];
 try {
   for (let round = 1; round <= o.rounds; round++) {
     const runs = [];
-    for (let i = 1; i <= o.parallel; i++) runs.push(vitestRun(`round${round}-unit${i}`, o.vitestArgs));
     if (o.e2e) {
-      // A full run beside them: the unit tests, then the browser journeys, as npm test runs them.
+      // A full run, as npm test runs it: the unit tests, then the browser journeys. Each parallel
+      // slot runs the unit tests again and again until the full run is over.
+      let fullDone = false;
       runs.push(
-        (async () => [await vitestRun(`round${round}-full.unit`, o.vitestArgs), await vitestRun(`round${round}-full.e2e`, ['--config', 'vitest.e2e.config.ts'])])(),
+        (async () => {
+          const unit = await vitestRun(`round${round}-full.unit`, o.vitestArgs);
+          const e2e = await vitestRun(`round${round}-full.e2e`, ['--config', 'vitest.e2e.config.ts']);
+          fullDone = true;
+          return [unit, e2e];
+        })(),
       );
+      for (let i = 1; i <= o.parallel; i++) {
+        runs.push(
+          (async () => {
+            const results = [];
+            for (let n = 1; !fullDone; n++) results.push(await vitestRun(`round${round}-unit${i}.${n}`, o.vitestArgs));
+            return results;
+          })(),
+        );
+      }
+    } else {
+      for (let i = 1; i <= o.parallel; i++) runs.push(vitestRun(`round${round}-unit${i}`, o.vitestArgs));
     }
     for (const r of (await Promise.all(runs)).flat()) {
       const ok = r.code === 0;
