@@ -75,7 +75,7 @@ describe('StandaloneVideoPlayer', () => {
   afterEach(() => vi.useRealTimers());
 
   /** The page's first frames are out: the player makes its element and starts listening. */
-  const firstFramesOut = () => act(() => vi.runOnlyPendingTimers());
+  const firstFramesOut = () => act(() => vi.runAllTimers());
   const videoElement = () => screen.getByTestId('background-video') as HTMLVideoElement;
 
   it('shows nothing until the video has loaded, then plays it muted and looping', () => {
