@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -12,7 +13,7 @@ const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local
 const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), seedPlugin(process.cwd())],
+  plugins: [react(), seedPlugin(process.cwd()), firebaseOptionsCheck(backend)],
   publicDir: 'resources/res',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
