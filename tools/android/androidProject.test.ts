@@ -79,6 +79,13 @@ describe('the Android project', () => {
     }
   });
 
+  it("turns off what Firebase's Android SDKs would report beyond the app's own reports", () => {
+    const meta = Object.fromEntries(
+      Array.from(manifest.getElementsByTagName('meta-data')).map((m) => [m.getAttributeNS(ns, 'name'), m.getAttributeNS(ns, 'value')]),
+    );
+    expect(meta).toMatchObject({ google_analytics_adid_collection_enabled: 'false', google_analytics_automatic_screen_reporting_enabled: 'false' });
+  });
+
   it('keeps its one activity, the launcher, in portrait', () => {
     const activities = Array.from(manifest.getElementsByTagName('activity'));
     expect(activities).toHaveLength(1);

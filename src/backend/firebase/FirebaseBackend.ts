@@ -1,7 +1,7 @@
 // The Firebase backend: the project's default Firebase app with Authentication, Firestore
 // (no offline cache) and Storage; Analytics, Crashlytics and Messaging as reportingServices.ts
 // chooses them (Android's own SDKs in the Android shell, the JS SDK's Analytics on the web).
-import { isSupported as analyticsSupported, getAnalytics, logEvent } from 'firebase/analytics';
+import { isSupported as analyticsSupported, getAnalytics, initializeAnalytics, logEvent, type Analytics } from 'firebase/analytics';
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -83,7 +83,14 @@ function webAnalytics(app: FirebaseApp): WebAnalytics {
   return {
     isSupported: analyticsSupported,
     start() {
-      const analytics = getAnalytics(app);
+      let analytics: Analytics;
+      try {
+        // The app reports its own screen views; gtag's automatic page view would be one more.
+        analytics = initializeAnalytics(app, { config: { send_page_view: false } });
+      } catch {
+        // Already started on this app (a reused one): take it as it is.
+        analytics = getAnalytics(app);
+      }
       return (name, params) => logEvent(analytics, name, params);
     },
   };
