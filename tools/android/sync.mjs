@@ -89,7 +89,8 @@ async function main() {
   const { backend, done } = prepareAndroidConfig({ env: process.env, webEnv });
   for (const line of done) console.log(line);
   console.log(`building the web app for the ${backend} backend`);
-  run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  // The app in the APK is read from disk: no compressed copies for a web server.
+  run('npx', ['vite', 'build', '--logLevel', 'warn'], { env: { ...process.env, CALMORA_PRECOMPRESS: '0' } });
   capacitor('sync', 'android');
   console.log(`android/ is synced (${backend} backend). Build it with Gradle on a machine with the Android SDK (README, "Running on Firebase").`);
 }
