@@ -60,6 +60,17 @@ function vitest(title, args, env = {}, wrap = []) {
   failed += f;
   skipped += s;
   summary.push(`${title}: ${p} passed, ${f} failed, ${s} skipped (${seconds} s)`);
+  // The failures again under the summary: on a long run they are far above it.
+  for (const file of r.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status !== 'failed') continue;
+      const why = (t.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+      summary.push(`  FAILED ${file.name.replace(`${root}/`, '')} > ${t.fullName}: ${why}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      summary.push(`  FAILED ${file.name.replace(`${root}/`, '')}: ${(file.message ?? '').split('\n')[0].slice(0, 300)}`);
+    }
+  }
 }
 
 function hasCommand(name) {
@@ -79,7 +90,8 @@ check('import direction', 'node', ['tools/check-imports.mjs']);
 vitest('unit, component and contract tests', []);
 
 if (existsSync(resolve(root, 'tools/with-emulators.mjs')) && hasCommand('java') && firestoreEmulatorJar()) {
-  vitest('contract suite on the Firebase emulators', ['src/backend/firebase', 'src/app/ticketNumbering.emulator.test.ts'], {}, ['node', 'tools/with-emulators.mjs']);
+  // The emulators are a JVM: its first answers on a busy machine take seconds, not our code.
+  vitest('contract suite on the Firebase emulators', ['src/backend/firebase', 'src/app/ticketNumbering.emulator.test.ts', '--testTimeout=30000', '--hookTimeout=60000'], {}, ['node', 'tools/with-emulators.mjs']);
 } else {
   const line = 'FIREBASE EMULATOR SUITE SKIPPED: this machine lacks Java or the Firestore emulator package (google-cloud-cli-firestore-emulator)';
   console.warn(`\n!!! ${line}`);
