@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
 import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
 import { startupHtml } from './tools/vite/startupHtml.ts';
@@ -14,7 +15,7 @@ const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local
 const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd()), precompress()],
+  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd()), precompress(), firebaseOptionsCheck(backend)],
   publicDir: 'resources/res',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -42,6 +43,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'resources/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@lit\/react/, /@stencil\/react-output-target/, /@ionic\/react/, /@ionic\/core/] } },
     restoreMocks: true,
+    // Half the cores: machines here are shared, and on a busy one more workers only slow each
+    // test down without finishing the run sooner.
+    maxWorkers: '50%',
     // Debug-log lines only for failing tests.
     silent: 'passed-only',
   },

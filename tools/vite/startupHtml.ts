@@ -17,9 +17,13 @@ export function moveStylesheetsToBody(html: string): string {
   return rest.replace(/\n?\s*<\/body>/, `\n${moved}  </body>`);
 }
 
-/** Puts an async module script for `src` before the page's first script. */
+/**
+ * Puts an async module script for `src` before the page's first script, fetched at high priority:
+ * the browser otherwise holds an async script back behind the page's other scripts, and the app's
+ * larger entry would often run first.
+ */
 export function addAsyncScript(html: string, src: string): string {
-  const tag = `<script type="module" async crossorigin src="${src}"></script>`;
+  const tag = `<script type="module" async fetchpriority="high" crossorigin src="${src}"></script>`;
   const at = html.indexOf('<script');
   return at < 0 ? html.replace('</head>', `  ${tag}\n  </head>`) : `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
 }
