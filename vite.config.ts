@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
+import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
+import { startupHtml } from './tools/vite/startupHtml.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';
@@ -12,7 +15,7 @@ const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local
 const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), seedPlugin(process.cwd())],
+  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd()), precompress(), firebaseOptionsCheck(backend)],
   publicDir: 'resources/res',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -89,6 +89,24 @@ describe('side drawer', () => {
     await s.close();
   });
 
+  it('a sign-out whose session cannot be forgotten leaves the user signed in and says so', async () => {
+    const s = await openSignedIn('en-US');
+    await s.page.evaluate(() => {
+      const original = IDBObjectStore.prototype.delete;
+      IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        if (this.name === 'session') throw new DOMException('disk full', 'QuotaExceededError');
+        return original.call(this, key);
+      };
+    });
+    const drawer = await toProfileDrawer(s.page);
+    await drawer.getByRole('button', { name: 'Logout' }).click();
+    await s.page.getByRole('status').getByText('Unexpected').waitFor();
+    expect(await drawer.isVisible()).toBe(true);
+    await s.page.reload();
+    await shellMenu(s.page).waitFor();
+    await s.close();
+  });
+
   it('entering the shell schedules the morning reminder once', async () => {
     const s = await openSignedIn('en-US');
     await expect.poll(() => s.debugLines.filter((l) => l.startsWith('notification scheduled 1')).length).toBe(1);

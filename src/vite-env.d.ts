@@ -4,7 +4,8 @@ declare const __APP_VERSION__: string;
 declare const __BACKEND__: 'local' | 'firebase';
 declare const __DEV_PAGES__: boolean;
 
+/** The address of the content seed chosen at build time (a JSON file). */
 declare module 'virtual:calmora-seed' {
-  const seed: Record<string, Record<string, Record<string, unknown>>>;
-  export default seed;
+  const address: string;
+  export default address;
 }

@@ -5,6 +5,8 @@
 # Makes:
 #   videos/bg_player.mp4          muted 10 s looping colour-field animation, 480x854, H.264
 #   images/bg_player.png          its first frame, shown until the video is ready
+#   images/bg_player_poster.jpg   the same frame at 60x107 (under 1 kB), the start page's
+#                                 background until its video plays
 #   images/logo.png, logo_en.png  mark + wordmark + Italian / English tagline, 360x120
 #   images/background.png         soft hills at the bottom of the tab pages, 1080x700
 #   images/default_avatar.png     round placeholder avatar, 256x256
@@ -101,5 +103,7 @@ ffmpeg -y -hide_banner -loglevel error \
 ffmpeg -y -hide_banner -loglevel error -i "$OUT/videos/bg_player.mp4" -frames:v 1 \
   -fflags +bitexact "$TMP/bg_player.png"
 optimise_png "$TMP/bg_player.png" "$OUT/images/bg_player.png"
+ffmpeg -y -hide_banner -loglevel error -i "$OUT/videos/bg_player.mp4" -frames:v 1 \
+  -vf scale=60:107:flags=area -q:v 3 -map_metadata -1 -fflags +bitexact "$OUT/images/bg_player_poster.jpg"
 
 du -ab "$OUT" | sort -k2

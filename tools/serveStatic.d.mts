@@ -1,2 +1,7 @@
 import type { Server } from 'node:http';
 export declare function serveStatic(folder: string, options?: { host?: string; port?: number }): Promise<{ server: Server; url: string }>;
+export declare function checkTarget(target: string | undefined): { status: number; path?: undefined } | { path: string; status?: undefined };
+export declare function parseRange(
+  header: string,
+  size: number,
+): { start: number; end: number } | { whole: true } | { unsatisfiable: true };

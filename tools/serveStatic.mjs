@@ -1,85 +1,175 @@
-// A small static file server for the built app: byte ranges (audio and video seek with them),
-// index.html for unknown paths, never a file outside the served folder.
-import { createReadStream, statSync } from 'node:fs';
+// The static server of the built app, on sirv: precompressed files (.br, .gz beside the
+// originals), ETag and Last-Modified, immutable caching of the hashed build output, the app's
+// page for unknown routes. Around it, what a server facing a browser needs: only GET and HEAD,
+// request targets checked before any lookup, never a file outside the served folder (a link
+// leading out is a 404), byte ranges checked before sirv sees them, every read stream closed
+// when its client goes away, and the security headers of the app.
+import { readdirSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, sep } from 'node:path';
+import sirv from 'sirv';
+import { cacheControl, contentSecurityPolicy, emulatorOrigins, securityHeaders } from './serveStaticHeaders.mjs';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.mp3': 'audio/mpeg',
-  '.m4a': 'audio/mp4',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-};
+const maxTargetLength = 2048;
 
-function fileFor(dir, urlPath) {
-  let decoded;
+/**
+ * The folder's files by address and the links that lead out of it, found without following
+ * links out. sirv lists the folder once at start as well, following links: this is what its
+ * list may hold that must never be served.
+ */
+function survey(root) {
+  const files = new Map();
+  const linksOut = [];
+  const walk = (dir, address) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      const at = `${address}/${entry.name}`;
+      if (entry.isSymbolicLink()) {
+        let target;
+        try {
+          target = realpathSync(path);
+        } catch {
+          continue;
+        }
+        if (target !== root && !target.startsWith(root + sep)) linksOut.push(at);
+        else if (statSync(target).isFile()) files.set(at, statSync(target).size);
+      } else if (entry.isDirectory()) walk(path, at);
+      else if (entry.isFile()) files.set(at, statSync(path).size);
+    }
+  };
+  walk(root, '');
+  return { files, linksOut };
+}
+
+/** Whether sirv could answer `address` (or one of the variants it tries) through a link out. */
+function leadsOut(linksOut, address) {
+  const bare = address.endsWith('/') ? address.slice(0, -1) : address;
+  return linksOut.some(
+    (link) => link === bare || bare.startsWith(`${link}/`) || link.startsWith(`${bare}.`) || link.startsWith(`${bare}/index.`),
+  );
+}
+
+/**
+ * The decoded path of a request target, or the status that refuses it: only origin-form
+ * targets, no empty, "." or ".." segment (encoded or not), no control character or backslash.
+ */
+export function checkTarget(target) {
+  if (typeof target !== 'string' || target.length === 0) return { status: 400 };
+  if (target.length > maxTargetLength) return { status: 414 };
+  if (target[0] !== '/') return { status: 400 };
+  let path;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    path = decodeURIComponent(target.split(/[?#]/, 1)[0]);
   } catch {
-    return null;
+    return { status: 400 };
   }
-  const full = normalize(join(dir, decoded));
-  if (full !== dir && !full.startsWith(dir + sep)) return null;
-  try {
-    const st = statSync(full);
-    if (st.isFile()) return { path: full, size: st.size };
-  } catch {
-    // fall through to the app's page
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f\\]/.test(path)) return { status: 400 };
+  const segments = path.slice(1).split('/');
+  if (segments.slice(0, -1).some((s) => s === '') || segments.some((s) => s === '.' || s === '..')) return { status: 400 };
+  return { path };
+}
+
+/**
+ * One byte range of a file of `size` bytes, as sirv can serve it, or what to do instead:
+ * `whole` where the standard lets a server ignore the header (malformed, several ranges, a
+ * first position after the last), `unsatisfiable` for a range past the end.
+ */
+export function parseRange(header, size) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return { whole: true };
+  let start;
+  let end;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return { unsatisfiable: true };
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    if (m[2] !== '' && Number(m[2]) < start) return { whole: true };
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
   }
-  return null;
+  if (start >= size) return { unsatisfiable: true };
+  // sirv reads an end of 0 as "to the end of the file": answer such a range with the whole file.
+  if (end === 0) return { whole: true };
+  return { start, end };
+}
+
+function plain(res, status, text, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(text);
 }
 
 /** Serves `folder` on host:port (port 0 picks a free one); answers the server and its address. */
 export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
-  const dir = resolve(folder);
-  const server = createServer((req, res) => {
+  const root = realpathSync(folder);
+  const { files, linksOut } = survey(root);
+  const headers = securityHeaders(contentSecurityPolicy({ emulators: emulatorOrigins() }));
+  const serve = sirv(root, {
+    etag: true,
+    brotli: true,
+    gzip: true,
+    single: !leadsOut(linksOut, '/index'),
+    dotfiles: false,
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControl(pathname));
+      res.setHeader('Accept-Ranges', 'bytes');
+    },
+    onNoMatch: (req, res) => plain(res, 404, 'not found'),
+  });
+
+  const handle = (req, res) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405).end();
+      plain(res, 405, 'method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://x').pathname;
-    const hit = fileFor(dir, urlPath);
-    const looksLikeFile = /\.[a-z0-9]+$/i.test(urlPath);
-    const file = hit ?? (looksLikeFile ? null : fileFor(dir, '/index.html'));
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    const target = checkTarget(req.url);
+    if (target.status) {
+      plain(res, target.status, target.status === 414 ? 'address too long' : 'bad request');
       return;
     }
-    const headers = {
-      'content-type': types[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-      'accept-ranges': 'bytes',
-      'cache-control': file.path.includes(`${sep}build${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    };
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range && (range[1] || range[2])) {
-      let start = range[1] ? Number(range[1]) : file.size - Number(range[2]);
-      let end = range[1] && range[2] ? Number(range[2]) : file.size - 1;
-      start = Math.max(0, start);
-      end = Math.min(end, file.size - 1);
-      if (start > end) {
-        res.writeHead(416, { 'content-range': `bytes */${file.size}` }).end();
+    // Hidden files are never served, nor the app's page in their place.
+    if (leadsOut(linksOut, target.path) || target.path.includes('/.')) {
+      plain(res, 404, 'not found');
+      return;
+    }
+    const range = req.headers.range;
+    if (range !== undefined) {
+      const size = files.get(target.path);
+      const asked = size === undefined || req.headers['if-range'] !== undefined ? { whole: true } : parseRange(range, size);
+      if (asked.unsatisfiable) {
+        plain(res, 416, 'range not satisfiable', { 'Content-Range': `bytes */${size}` });
         return;
       }
-      res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${file.size}`, 'content-length': end - start + 1 });
-      if (req.method === 'HEAD') res.end();
-      else createReadStream(file.path, { start, end }).pipe(res);
-      return;
+      if (asked.whole) delete req.headers.range;
+      else {
+        req.headers.range = `bytes=${asked.start}-${asked.end}`;
+        // Ranges are of the file itself, never of a compressed copy.
+        delete req.headers['accept-encoding'];
+      }
     }
-    res.writeHead(200, { ...headers, 'content-length': file.size });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file.path).pipe(res);
+    // sirv pipes a read stream into the answer and leaves it open when the client goes away.
+    res.once('pipe', (stream) => {
+      stream.once('error', () => res.destroy());
+      res.once('close', () => stream.destroy());
+    });
+    serve(req, res);
+  };
+
+  const server = createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch {
+      if (!res.headersSent) plain(res, 500, 'server error');
+      else res.destroy();
+    }
+  });
+  // Node closes a CONNECT without a word unless asked: answer it like any other method.
+  server.on('connect', (_req, socket) => {
+    socket.on('error', () => socket.destroy());
+    socket.end(`HTTP/1.1 405 Method Not Allowed\r\nAllow: GET, HEAD\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

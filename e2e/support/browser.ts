@@ -47,6 +47,8 @@ export interface AppSession {
   readonly debugLines: string[];
   /** The names of the analytics events reported so far. */
   analyticsEvents(): string[];
+  /** Content-Security-Policy violations so far; `close` fails the journey if there are any. */
+  readonly policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -57,6 +59,8 @@ export interface OpenOptions {
   readonly path?: string;
   /** Reuse a context (same storage) instead of a new one. */
   readonly context?: BrowserContext;
+  /** Another served build than the journeys' own. */
+  readonly baseUrl?: string;
 }
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -73,15 +77,39 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     (await b.newContext({ viewport: phoneViewport, locale: options.locale ?? 'it-IT', deviceScaleFactor: 2, hasTouch: true }));
   const page = await context.newPage();
   const debugLines: string[] = [];
+  const policyViolations = await watchPolicyViolations(page);
   page.on('console', (msg) => {
     if (msg.type() === 'debug') debugLines.push(msg.text());
   });
-  await page.goto(new URL(options.path ?? '', baseUrl()).toString());
+  await page.goto(new URL(options.path ?? '', options.baseUrl ?? baseUrl()).toString());
   return {
     context,
     page,
     debugLines,
     analyticsEvents: () => debugLines.filter((l) => l.startsWith('analytics event ')).map((l) => l.slice('analytics event '.length)),
-    close: () => (options.context ? page.close() : context.close()),
+    policyViolations,
+    close: async () => {
+      await (options.context ? page.close() : context.close());
+      if (policyViolations.length > 0) throw new Error(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
+    },
   };
+}
+
+/**
+ * Collects what the page's Content-Security-Policy refused: the browser's console errors and
+ * the page's own violation events (which also carry the blocked address).
+ */
+export async function watchPolicyViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && /Content Security Policy/i.test(msg.text())) violations.push(msg.text());
+  });
+  await page.exposeFunction('__reportPolicyViolation', (line: string) => void violations.push(line));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __reportPolicyViolation?: (line: string) => void }).__reportPolicyViolation;
+      report?.(`${e.violatedDirective} refused ${e.blockedURI || 'inline'}`);
+    });
+  });
+  return violations;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { appConfig, type AppConfig } from '../../resources/app_config';
 import type { Backend } from '../backend/ports';
 import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularProgressIndicator';
@@ -9,6 +9,7 @@ import { lazyModule } from '../frame/lazyModule';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { rootProviders } from '../start/di/startPageProviders';
+import { handOverBootSplash } from './bootSplash';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import './ionicSetup';
@@ -153,6 +154,11 @@ export function App({ platform, startBackend, config = appConfig, languages }: A
     setResult(null);
     setAttempt(startBackend.retry());
   };
+  // The page's own splash covers the waiting view and goes with the first screen's commit
+  // (the application, or the message that it could not start).
+  useLayoutEffect(() => {
+    if (result) handOverBootSplash();
+  }, [result]);
 
   let shown;
   if (!result) shown = <WaitingView />;

@@ -68,7 +68,7 @@ describe('BaseNavigator', () => {
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalog', 'Profile']);
 
     act(() => within(menu).getByText('Catalog').click());
-    expect(await within(topPage()).findByRole('heading', { name: 'Catalog' })).toBeInTheDocument();
+    expect(await within(topPage()).findByRole('heading', { name: 'Choose a category:' })).toBeInTheDocument();
     await pressBack();
     expect(within(topPage()).getByRole('heading', { name: 'Learn more about our disciplines' })).toBeInTheDocument();
     expect(back.exits).toBe(0);

@@ -1,3 +1,4 @@
+import type { DeviceServices } from '../backend';
 import type { Platform } from '../platform/Platform';
 import { canvasImageCodec } from '../platform/web/canvasImageCodec';
 import { immediateDisplayMode } from '../platform/web/immediateDisplayMode';
@@ -34,6 +35,17 @@ export function webPlatform(): Platform {
     photoPicker: webPhotoPicker,
     imageCodec: canvasImageCodec,
   };
+}
+
+/** Android's Firebase SDKs through Capacitor, for a Firebase build inside the Android shell. */
+function capacitorFirebaseLoader(inAndroidShell: boolean): DeviceServices['nativeFirebase'] {
+  if (!inAndroidShell) return undefined;
+  return async () => (await import('../platform/capacitor/firebase')).capacitorFirebaseServices();
+}
+
+/** What the device adds to the backend; a local build takes nothing, so the bundler drops the plugins. */
+export function deviceServices(): DeviceServices {
+  return __BACKEND__ === 'firebase' ? { nativeFirebase: capacitorFirebaseLoader(isNativeShell()) } : {};
 }
 
 /** The device facilities of this run; Capacitor's adapters load only inside the Android shell. */

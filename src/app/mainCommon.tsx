@@ -5,10 +5,10 @@ import '../base/theme/theme.css';
 import { debugLog } from '../frame/debugLog';
 import type { Platform } from '../platform/Platform';
 import { App, backendStarter, type BackendStarter } from './App';
-import { composePlatform } from './composePlatform';
+import { composePlatform, deviceServices } from './composePlatform';
 import { setupIonic } from './ionicSetup';
 
-const startBuiltBackend = backendStarter(initBackend);
+const startBuiltBackend = backendStarter(() => initBackend(deviceServices()));
 
 export interface StartOptions {
   readonly platform?: Platform;

@@ -1,28 +1,29 @@
 #!/usr/bin/env node
-// Start-up benchmark: the built app and a one-page Ionic baseline, both served locally, opened in
-// Chromium at 390 x 844 with 4x CPU throttling, runs interleaved. Reports medians of the time
-// from navigation to the first paint, to the splash painted and to "Skip" visible on the start
-// page, and the gzipped JavaScript loaded before the start page shows.
-// usage: npm run bench:startup [-- --runs 9]
+// Start-up benchmark, three pages side by side in one run, all served by the app's own static
+// server (tools/serveStatic.mjs, precompressed builds) and opened in Chromium at 390 x 844 with
+// 4x CPU throttling, in interleaved runs whose order rotates:
+// - the built app on the local backend with the demo seed, as `npm start` builds it;
+// - a one-page Ionic app built the same way (tools/bench/baseline), whose only text is "Skip";
+// - a plain static page (tools/bench/static.html): the floor of a first paint here.
+// Reports medians of the first contentful paint of each, of the app's "Skip" visible (the
+// frame after the button shows with no splash over it), the goals' ratios, when the app's
+// backend, seed and background video start, and the JavaScript sent before the start page.
+// usage: npm run bench:startup [-- --runs 11]
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../serveStatic.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 9;
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 11;
 const out = resolve(root, '.bench');
-
-async function serve(dir) {
-  const { server, url } = await serveStatic(dir);
-  return { url, stop: () => server.close() };
-}
+const goals = { fcpVsStatic: 1.5, skipVsBaseline: 0.85 };
 
 console.log('building the app and the baseline...');
+delete process.env.CALMORA_SEED;
 await build({ root, logLevel: 'warn', build: { outDir: resolve(out, 'app'), emptyOutDir: true } });
 await build({
   root: resolve(root, 'tools/bench/baseline'),
@@ -31,25 +32,29 @@ await build({
   logLevel: 'warn',
   build: { outDir: resolve(out, 'baseline'), emptyOutDir: true },
 });
+mkdirSync(resolve(out, 'static'), { recursive: true });
+copyFileSync(resolve(import.meta.dirname, 'static.html'), resolve(out, 'static/index.html'));
 
-const app = await serve(resolve(out, 'app'));
-const baseline = await serve(resolve(out, 'baseline'));
+const servers = [];
+async function serve(dir) {
+  const { server, url } = await serveStatic(resolve(out, dir));
+  servers.push(server);
+  return url;
+}
+const targets = { app: await serve('app'), baseline: await serve('baseline'), static: await serve('static') };
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 
-// Runs in the page: the moment a selector first shows on screen, after the frame that painted it.
+// Runs in the page: the frame after "Skip" first shows with no splash (the page's or the app's) over it.
 const probe = () => {
   const marks = {};
   window.__marks = marks;
-  const paintedAfter = (name) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] ??= performance.now())));
+  const paintedAfter = (name) => requestAnimationFrame(() => requestAnimationFrame(() => (marks[name] ??= performance.now())));
   const check = () => {
-    if (!marks.splashSeen && document.querySelector('[data-testid="splash"]')) {
-      marks.splashSeen = true;
-      paintedAfter('splash');
-    }
-    const skip = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Skip');
-    if (skip && !marks.skipSeen && !document.querySelector('[data-testid="splash"]') && skip.checkVisibility?.()) {
+    if (marks.skipSeen) return;
+    if (document.getElementById('boot-splash') || document.querySelector('[data-testid="splash"]')) return;
+    const skip = [...document.querySelectorAll('button, p')].find((b) => b.textContent === 'Skip');
+    if (skip?.checkVisibility?.({ visibilityProperty: true })) {
       marks.skipSeen = true;
       paintedAfter('skip');
     }
@@ -57,78 +62,79 @@ const probe = () => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
 };
 
-async function measure(url, kind) {
+async function measure(kind) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(probe);
-  const scripts = new Map();
-  page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') scripts.set(res.url(), performance.now());
-  });
-  await page.goto(url);
-  const mark = kind === 'app' ? 'skip' : null;
-  if (mark) await page.waitForFunction((m) => window.__marks?.[m] !== undefined, mark, { timeout: 60_000 });
-  else await page.getByText('Skip').waitFor();
-  await page.waitForTimeout(50);
-  const result = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-    const marks = window.__marks ?? {};
-    const loaded = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
-      .filter((e) => e.responseEnd <= (marks.skip ?? Infinity))
-      .map((e) => new URL(e.name).pathname);
+  await page.goto(targets[kind]);
+  if (kind === 'static') await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  else await page.waitForFunction(() => window.__marks?.skip !== undefined, null, { timeout: 60_000 });
+  const skip = await page.evaluate(() => window.__marks?.skip);
+  // What the app fetches once its start page shows: the background video (the seed waits for a content read).
+  if (kind === 'app') await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.mp4')), null, { timeout: 10_000 }).catch(() => {});
+  const result = await page.evaluate((skip) => {
+    const entries = performance.getEntriesByType('resource');
+    const started = (test) => entries.find((e) => test(new URL(e.name).pathname))?.startTime;
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
     return {
-      fcp,
-      splash: marks.splash,
-      skip: marks.skip,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      skip,
       backendStart: mark('calmora:backend-start'),
       backendReady: mark('calmora:backend-ready'),
-      loaded,
+      seed: started((p) => /\/seed-[\w-]+\.json$/.test(p)),
+      video: started((p) => p.endsWith('.mp4')),
+      scripts: entries
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+        .filter((e) => e.responseEnd <= (skip ?? Infinity))
+        .map((e) => ({ path: new URL(e.name).pathname, sent: e.encodedBodySize, size: e.decodedBodySize })),
     };
-  });
+  }, skip);
   await context.close();
   return result;
 }
 
-const samples = { app: [], baseline: [] };
+const samples = { app: [], baseline: [], static: [] };
+const kinds = Object.keys(samples);
 for (let i = 0; i < runs; i++) {
-  samples.app.push(await measure(app.url, 'app'));
-  samples.baseline.push(await measure(baseline.url, 'baseline'));
+  for (let k = 0; k < kinds.length; k++) {
+    const kind = kinds[(i + k) % kinds.length];
+    samples[kind].push(await measure(kind));
+  }
   process.stdout.write('.');
 }
 console.log();
 
 const median = (xs) => {
-  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  return s.length ? s[Math.floor((s.length - 1) / 2)] : NaN;
+  const s = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
-const gz = (dir, paths) =>
-  [...new Set(paths)].reduce((sum, p) => sum + gzipSync(readFileSync(resolve(out, dir, `.${p}`))).length, 0);
+const of = (kind, pick) => median(samples[kind].map(pick));
+const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : 'none');
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const verdict = (ratio, goal) => `${ratio.toFixed(2)} x (goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
 
-const appFcp = median(samples.app.map((s) => s.fcp));
-const appSplash = median(samples.app.map((s) => s.splash));
-const appSkip = median(samples.app.map((s) => s.skip));
-const baseFcp = median(samples.baseline.map((s) => s.fcp));
-const appJs = samples.app[0].loaded;
-const baseJs = samples.baseline[0].loaded;
+const staticFcp = of('static', (s) => s.fcp);
+const baseFcp = of('baseline', (s) => s.fcp);
+const appFcp = of('app', (s) => s.fcp);
+const appSkip = of('app', (s) => s.skip);
+const scripts = (kind) => samples[kind][0].scripts;
+const sent = (list) => list.reduce((sum, s) => sum + s.sent, 0);
 
-const ms = (x) => `${x.toFixed(0)} ms`;
-const backendMs = median(samples.app.map((s) => s.backendReady - s.backendStart));
-const backendStartMs = median(samples.app.map((s) => s.backendStart));
-console.log(`runs: ${runs} of each, interleaved, CPU throttled 4x, 390 x 844`);
-console.log(`baseline  first paint (its only page)       ${ms(baseFcp)}`);
-console.log(`app       first paint (waiting view)        ${ms(appFcp)}`);
-console.log(`app       backend starts at ${ms(backendStartMs)}, ready after ${ms(backendMs)}`);
-console.log(`app       splash painted                    ${ms(appSplash)}  (${(appSplash / baseFcp).toFixed(2)} x baseline)`);
-console.log(`app       start page "Skip" visible         ${ms(appSkip)}  (${(appSkip / baseFcp).toFixed(2)} x baseline)`);
-console.log(`baseline  JavaScript before its page        ${(gz('baseline', baseJs) / 1024).toFixed(1)} kB gzipped, ${baseJs.length} files`);
-console.log(`app       JavaScript before the start page  ${(gz('app', appJs) / 1024).toFixed(1)} kB gzipped, ${appJs.length} files:`);
-for (const p of appJs) console.log(`            ${p}`);
+console.log(`runs: ${runs} of each, interleaved, CPU throttled 4x, 390 x 844, medians`);
+console.log(`static page  first contentful paint     ${ms(staticFcp)}`);
+console.log(`baseline     first contentful paint     ${ms(baseFcp)}  ("Skip", its only page)`);
+console.log(`app          first contentful paint     ${ms(appFcp)}  (the splash) ${verdict(appFcp / staticFcp, goals.fcpVsStatic)} the static page`);
+console.log(`app          "Skip" visible             ${ms(appSkip)}  ${verdict(appSkip / baseFcp, goals.skipVsBaseline)} the baseline's paint`);
+console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);
+const seedAsked = samples.app.filter((s) => s.seed !== undefined).length;
+console.log(`app          background video requested at ${ms(of('app', (s) => s.video))}; seed requested on the start page in ${seedAsked} of ${runs} runs`);
+console.log(`baseline     JavaScript before its page        ${kB(sent(scripts('baseline')))} sent, ${scripts('baseline').length} files`);
+console.log(`app          JavaScript before the start page  ${kB(sent(scripts('app')))} sent, ${scripts('app').length} files:`);
+for (const s of scripts('app')) console.log(`               ${s.path}  ${kB(s.sent)} sent, ${kB(s.size)}`);
 
 await browser.close();
-app.stop();
-baseline.stop();
+for (const server of servers) server.close();

@@ -1,26 +1,29 @@
-// Reports go to Google Analytics for Firebase where the browser supports it; elsewhere (no
-// measurement id, a WebView without cookies, tests) each report is a debug line instead.
-import { logEvent, type Analytics } from 'firebase/analytics';
+// Reports go to Google Analytics for Firebase through the JS SDK where the browser supports it;
+// elsewhere (no measurement id, a browser without cookies or IndexedDB, tests) each report is a
+// debug line instead.
 import { debugLog } from '../../frame/debugLog';
 import type { AnalyticsClient } from '../ports/AnalyticsClient';
 
+/** The JS SDK's `logEvent` bound to one Analytics instance. */
+export type AnalyticsSink = (name: string, params?: Readonly<Record<string, string>>) => void;
+
 export class FirebaseAnalyticsClient implements AnalyticsClient {
-  constructor(private readonly analytics: Analytics | null) {}
+  constructor(private readonly send: AnalyticsSink | null) {}
 
   async logEvent(name: string): Promise<void> {
-    if (!this.analytics) {
+    if (!this.send) {
       debugLog(`analytics event ${name} (not sent: analytics is not supported here)`);
       return;
     }
-    logEvent(this.analytics, name);
+    this.send(name);
   }
 
   async logScreenView(screenName: string): Promise<void> {
-    if (!this.analytics) {
+    if (!this.send) {
       debugLog(`analytics screen ${screenName} (not sent: analytics is not supported here)`);
       return;
     }
     // The screen's name is the report itself, not a parameter about the user.
-    logEvent(this.analytics, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    this.send('screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
   }
 }

@@ -1,6 +1,7 @@
 // The Firebase backend: the project's default Firebase app with Authentication, Firestore
-// (no offline cache), Storage and, where the browser supports it, Analytics.
-import { isSupported as analyticsSupported, getAnalytics, type Analytics } from 'firebase/analytics';
+// (no offline cache) and Storage; Analytics, Crashlytics and Messaging as reportingServices.ts
+// chooses them (Android's own SDKs in the Android shell, the JS SDK's Analytics on the web).
+import { isSupported as analyticsSupported, getAnalytics, initializeAnalytics, logEvent, type Analytics } from 'firebase/analytics';
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -13,14 +14,11 @@ import {
 } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, initializeFirestore, memoryLocalCache, type Firestore } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
-import { debugLog } from '../../frame/debugLog';
 import type { Backend } from '../ports/Backend';
-import type { MessagingClient } from '../ports/MessagingClient';
-import { FirebaseAnalyticsClient } from './FirebaseAnalyticsClient';
 import { FirebaseAuthService } from './FirebaseAuthService';
-import { FirebaseCrashReporter } from './FirebaseCrashReporter';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
 import { FirebaseFileStorage } from './FirebaseFileStorage';
+import { reportingServices, type NativeFirebaseLoader, type WebAnalytics } from './reportingServices';
 
 export interface FirebaseBackendOptions {
   /** The web app's configuration from the Firebase console. */
@@ -29,6 +27,8 @@ export interface FirebaseBackendOptions {
   readonly emulators?: { readonly auth?: string; readonly firestore?: string; readonly storage?: string };
   /** Only for tests: a named app of its own instead of the default one. */
   readonly appName?: string;
+  /** Android's Firebase SDKs, which the composition gives inside the Android shell only. */
+  readonly native?: NativeFirebaseLoader;
 }
 
 type Env = Record<string, string | undefined>;
@@ -79,13 +79,21 @@ function startFirestore(app: FirebaseApp, fresh: boolean): Firestore {
   }
 }
 
-async function startAnalytics(app: FirebaseApp): Promise<Analytics | null> {
-  try {
-    if (app.options.measurementId && (await analyticsSupported())) return getAnalytics(app);
-  } catch (e) {
-    debugLog('analytics cannot start', e);
-  }
-  return null;
+function webAnalytics(app: FirebaseApp): WebAnalytics {
+  return {
+    isSupported: analyticsSupported,
+    start() {
+      let analytics: Analytics;
+      try {
+        // The app reports its own screen views; gtag's automatic page view would be one more.
+        analytics = initializeAnalytics(app, { config: { send_page_view: false } });
+      } catch {
+        // Already started on this app (a reused one): take it as it is.
+        analytics = getAnalytics(app);
+      }
+      return (name, params) => logEvent(analytics, name, params);
+    },
+  };
 }
 
 /** A backend on the given app; the app uses `initFirebaseBackend`. */
@@ -100,16 +108,16 @@ export async function createFirebaseBackend(options: FirebaseBackendOptions): Pr
   if (fresh && options.emulators?.auth) connectAuthEmulator(auth, `http://${options.emulators.auth}`, { disableWarnings: true });
   if (fresh && options.emulators?.firestore) connectFirestoreEmulator(db, ...hostAndPort(options.emulators.firestore));
   if (fresh && options.emulators?.storage) connectStorageEmulator(storage, ...hostAndPort(options.emulators.storage));
-  const [analytics] = await Promise.all([startAnalytics(app), auth.authStateReady()]);
-  const messaging: MessagingClient = { provider: 'firebase' };
+  const [reporting] = await Promise.all([
+    reportingServices({ native: options.native, measurementId: app.options.measurementId, webAnalytics: webAnalytics(app) }),
+    auth.authStateReady(),
+  ]);
   return {
     app: { name: app.name, kind: 'firebase' },
     auth: new FirebaseAuthService(auth),
     store: new FirebaseDocumentStore(db),
     storage: new FirebaseFileStorage(storage),
-    analytics: new FirebaseAnalyticsClient(analytics),
-    crashReporter: new FirebaseCrashReporter(),
-    messaging,
+    ...reporting,
   };
 }
 

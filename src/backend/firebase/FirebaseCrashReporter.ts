@@ -1,5 +1,5 @@
-// On the web build errors go to the debug log; Android's Crashlytics comes through its
-// Capacitor plugin, outside this adapter.
+// The web build has no Crashlytics (the JS SDK offers none): errors go to the debug log. On
+// Android, Crashlytics comes through its Capacitor plugin (see reportingServices.ts).
 import { debugLog } from '../../frame/debugLog';
 import type { CrashReporter } from '../ports/CrashReporter';
 

@@ -1,2 +1,3 @@
 export { createFirebaseBackend, firebaseOptionsFromEnv, initFirebaseBackend } from './FirebaseBackend';
 export type { FirebaseBackendOptions } from './FirebaseBackend';
+export type { NativeFirebaseLoader, ReportingServices } from './reportingServices';

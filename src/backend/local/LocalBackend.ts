@@ -36,8 +36,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     LocalAuthService.open(db, { pbkdf2Iterations: options.pbkdf2Iterations }),
     LocalDocumentStore.open(db, seed ? async () => seed : loadBuiltSeed),
   ]);
-  // Content is not on the start path: fetch it when the page is idle (or the first read asks).
-  whenIdle(() => void store.loadContent());
+  // Content is not on the start path: the seed is fetched when a read or write first needs it.
   const messaging: MessagingClient = { provider: 'local' };
   return {
     app: { name: '[DEFAULT]', kind: 'local', memoryOnly: !db.persistent },
@@ -52,12 +51,6 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
       db.close();
     },
   };
-}
-
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 3000 });
-  else setTimeout(work, 500);
 }
 
 let shared: Promise<Backend> | undefined;

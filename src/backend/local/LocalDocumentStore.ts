@@ -206,7 +206,7 @@ export class LocalDocumentStore implements DocumentStore {
     }
   }
 
-  /** Reads the content seed once; started in the background after init, or by the first read that needs it. */
+  /** Reads the content seed once, when the first read or write needs to know what is content. */
   loadContent(): Promise<void> {
     this.contentLoading ??= (async () => {
       let seed: unknown = {};

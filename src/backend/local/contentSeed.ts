@@ -1,5 +1,6 @@
 // Content collections come from a seed, `{collection: {docId: data}}`, read afresh at every start
 // and never stored. In a seed, `{"__serverTime": true}` stands for a timestamp: the load time.
+import builtSeedAddress from 'virtual:calmora-seed';
 import { debugLog } from '../../frame/debugLog';
 import type { DocumentData } from '../ports/DocumentStore';
 import { Timestamp } from '../ports/Timestamp';
@@ -9,8 +10,12 @@ export type Seed = Record<string, Record<string, Record<string, unknown>>>;
 
 export type SeedLoader = () => Promise<Seed>;
 
-/** The seed chosen at build time, fetched only when asked for so that start-up does not wait for it. */
-export const loadBuiltSeed: SeedLoader = async () => (await import('virtual:calmora-seed')).default;
+/** The seed chosen at build time, fetched as data only when asked for, so that start-up does not wait for it. */
+export const loadBuiltSeed: SeedLoader = async () => {
+  const response = await fetch(builtSeedAddress);
+  if (!response.ok) throw new Error(`${builtSeedAddress} answered ${response.status}`);
+  return (await response.json()) as Seed;
+};
 
 function isServerTimeMark(value: unknown): boolean {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;

@@ -8,17 +8,26 @@ import { assetUrl } from './assetUrl';
 export function StandaloneVideoPlayer({ asset, className }: { asset: string; className?: string }) {
   const ref = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
-  // Setting up a media element is costly: let the page's first frames go out before it.
+  // Setting up a media element is costly and its download competes with the page's own: start
+  // after the page's next frame has been painted, once the browser is idle.
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    const idle = window.requestIdleCallback;
-    if (!idle) {
-      const timer = setTimeout(() => setStarted(true), 50);
-      return () => clearTimeout(timer);
-    }
-    const handle = idle(() => setStarted(true), { timeout: 300 });
-    return () => window.cancelIdleCallback(handle);
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => {
+      // The frame paints before the next task runs.
+      const timer = setTimeout(() => {
+        const idle = window.requestIdleCallback;
+        if (!idle) return setStarted(true);
+        const handle = idle(() => setStarted(true), { timeout: 300 });
+        cancel = () => window.cancelIdleCallback(handle);
+      }, 0);
+      cancel = () => clearTimeout(timer);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
   }, []);
 
   useEffect(() => {

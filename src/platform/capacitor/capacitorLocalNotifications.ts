@@ -1,8 +1,10 @@
-import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import { LocalNotifications as LocalNotificationsPlugin, type LocalNotificationsPlugin as PluginSurface } from '@capacitor/local-notifications';
 import type { LocalNotifications } from '../ports/LocalNotifications';
 
+type Surface = Pick<PluginSurface, 'requestPermissions' | 'addListener' | 'createChannel' | 'getDeliveredNotifications' | 'schedule' | 'cancel'>;
+
 /** Android's local notifications through Capacitor's plugin. */
-export function capacitorLocalNotifications(): LocalNotifications {
+export function capacitorLocalNotifications(Plugin: Surface = LocalNotificationsPlugin): LocalNotifications {
   let smallIcon: string | undefined;
   return {
     async requestPermission() {
@@ -30,6 +32,9 @@ export function capacitorLocalNotifications(): LocalNotifications {
             body: request.body,
             channelId: request.channelId,
             smallIcon,
+            // A reminder needs no exact alarm: an exact one would need SCHEDULE_EXACT_ALARM, which
+            // Android 12+ makes the plugin ask for on a settings screen at every scheduling.
+            isExactNotification: false,
             // "on" fires at the next matching local time and then every day at it.
             schedule: request.repeatsDaily
               ? { on: { hour: request.at.getHours(), minute: request.at.getMinutes() }, allowWhileIdle: true }

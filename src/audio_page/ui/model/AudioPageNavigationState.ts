@@ -1,0 +1,2 @@
+/** `premium`: the list alone; `player`: the single-track player over it. */
+export type AudioPageNavigationState = 'premium' | 'player';
