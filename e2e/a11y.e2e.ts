@@ -151,6 +151,47 @@ describe('accessibility of every screen, in three languages', () => {
   });
 });
 
+/**
+ * Tabs through the page (up to `presses` times, or to the end) and answers the controls that
+ * show no focus ring of the theme (a
+ * dark line 3 px wide), looked for on the control, on the field box around an input, and on the
+ * layer a card draws its ring on.
+ */
+async function controlsWithoutRing(page: Page, presses: number): Promise<string[]> {
+  const missing: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return 'end';
+      const drawn = (style: CSSStyleDeclaration) => style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 3 && style.outlineColor === 'rgb(11, 31, 68)';
+      const box = el.closest('.calmora-field__box');
+      return drawn(getComputedStyle(el)) || (box && drawn(getComputedStyle(box))) || drawn(getComputedStyle(el, '::after')) ? 'ring' : 'none';
+    });
+    if (ring === 'end') break;
+    if (ring === 'none') missing.push(await focusedName(page));
+  }
+  return missing;
+}
+
+describe('focus rings', () => {
+  it('every control of the login page, the home page and the profile page shows the ring when Tab reaches it', async () => {
+    const s = await openApp({ locale: 'en-US' });
+    await s.page.getByRole('button', { name: 'Skip' }).click();
+    await s.page.getByTestId('login-page').waitFor();
+    expect(await controlsWithoutRing(s.page, 12)).toEqual([]);
+    await s.close();
+    const signedIn = await openSignedIn('en-US');
+    const { page } = signedIn;
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    expect(await controlsWithoutRing(page, 20)).toEqual([]);
+    await shellMenu(page).getByRole('button', { name: 'Profile' }).click();
+    await page.getByTestId('profile-page').waitFor();
+    expect(await controlsWithoutRing(page, 20)).toEqual([]);
+    await signedIn.close();
+  });
+});
+
 describe('the keyboard alone', () => {
   it('goes from the tutorial through sign-up into the shell, out again and back in with a login', async () => {
     const s = await openApp({ locale: 'en-US' });

@@ -127,6 +127,35 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     await s.close();
   });
 
+  it.each(locales)('in the catalogue: the explore page, the five lists and a programme (%s)', async (locale, lang) => {
+    const t = new AppLocalizations(lang);
+    const s = await openSignedIn(locale);
+    const { page } = s;
+    await zoomIn(page);
+    const findings = new Findings(locale);
+    await shellMenu(page).getByRole('button', { name: t.explore }).click();
+    await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    await findings.look(page, 'explore page');
+    const cards = await page.locator('.explore-page__cards .gradient-card__title').allTextContents();
+    expect(cards).toHaveLength(5);
+    for (const card of cards) {
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await page.getByRole('heading', { level: 1, name: card }).waitFor();
+      await findings.look(page, `list ${card}`);
+      if (card === t.path) {
+        // A programme's steps.
+        await page.locator('[data-navigator="pathPage"] > .calmora-page--top .gradient-card__button').first().click();
+        await page.locator('[data-navigator="pathPage"] > .calmora-page--top').locator('h1').waitFor();
+        await findings.look(page, 'programme steps');
+        await systemBack(page);
+      }
+      await systemBack(page);
+      await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    }
+    expect(findings.all).toEqual({});
+    await s.close();
+  });
+
   it.each(locales)('in the players (%s)', async (locale, lang) => {
     const t = new AppLocalizations(lang);
     const s = await openSignedIn(locale);

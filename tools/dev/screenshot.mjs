@@ -3,7 +3,8 @@
 // visible text, and saves a screenshot after each step.
 // usage: node tools/dev/screenshot.mjs <url> <outdir> [locale] [step ...]; a step is "click:Text",
 // "wait:ms", "shot:name", "back", "press:Key", "fill:Label=value" or "eval:js".
-// ZOOM=2 looks at it as at 200 % zoom: a viewport of half the size and every text size doubled.
+// ZOOM=2 looks at it as at 200 % zoom (a viewport of half the size); TEXT=2 as with the system
+// text size at 200 % (every text size doubled). Both together is the zoom journey's view.
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -19,9 +20,10 @@ const zoom = Number(process.env.ZOOM || 1);
 const viewport = { width: Math.round(390 / zoom), height: Math.round(844 / zoom) };
 const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 2 });
 const page = await context.newPage();
-if (zoom !== 1) {
+const text = Number(process.env.TEXT || 1);
+if (text !== 1) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * zoom, fixed: 13 * zoom } });
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * text, fixed: 13 * text } });
 }
 page.on('console', (m) => console.log(`[${m.type()}] ${m.text()}`));
 page.on('pageerror', (e) => console.log(`[pageerror] ${e.message}`));
