@@ -5,7 +5,7 @@ import { drawerTexts } from '../resources/texts/drawerTexts';
 import { playerTexts } from '../resources/texts/playerTexts';
 import { signupTexts } from '../resources/texts/signupTexts';
 import { startTexts } from '../resources/texts/startTexts';
-import { seriousA11yFindings } from './support/a11y';
+import { seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp } from './support/browser';
 import { focusedKind, focusedName, tabRound, tabTo } from './support/keyboard';
 import { openSignedIn, shellMenu } from './support/session';
@@ -24,7 +24,7 @@ class Audit {
   constructor(private readonly locale: string) {}
   async check(page: Page, screen: string) {
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-    const found = await seriousA11yFindings(page, `${screen} ${this.locale}`);
+    const found = [...(await seriousA11yFindings(page, `${screen} ${this.locale}`)), ...(await structureFindings(page))];
     if (found.length) this.findings[screen] = found;
   }
 }

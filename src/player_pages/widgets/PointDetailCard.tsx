@@ -26,14 +26,14 @@ export function PointDetailCard({ point, detailOpen, onFlip, onBack }: PointDeta
       <button type="button" className="point-detail__back" aria-label={texts.backToPoints} onClick={onBack}>
         <Icon icon={arrowBack} size={24} />
       </button>
-      {point?.code ? <h3 className="point-detail__code">{point.code}</h3> : <p className="point-detail__code" />}
+      {point?.code ? <h2 className="point-detail__code">{point.code}</h2> : <p className="point-detail__code" />}
       <p className="point-detail__name">{name}</p>
       <button type="button" className="point-detail__picture" aria-pressed={detailOpen} aria-label={name || texts.pointPicture} onClick={onFlip}>
         <PointPictureImage picture={pointPicture(point, lang)} fallback={defaultPointPicture(lang)} alt={name} />
         <Icon icon={informationCircle} size={28} className="point-detail__info" />
       </button>
       <div className="point-detail__texts" aria-hidden={!detailOpen}>
-        <h4 className="point-detail__heading">{l10n.localization}</h4>
+        <h3 className="point-detail__heading">{l10n.localization}</h3>
         <p className="point-detail__description">{displayText(point?.description, lang)}</p>
       </div>
     </div>

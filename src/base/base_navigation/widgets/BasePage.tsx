@@ -74,7 +74,7 @@ export function BasePage({
       )}
       {showBackgroundGradient && <div className="base-page__gradient" />}
       {showAppBar && (
-        <header className="base-page__app-bar">
+        <header className="base-page__app-bar" inert={drawerOpen || reportOpen}>
           <img className="base-page__logo" src={assetUrl(logo)} alt="Calmora" height={40} />
           {showDrawer && (
             <button

@@ -294,6 +294,6 @@ describe('guided practice player: points panel', () => {
     expect(detail.querySelector('img')).toHaveAttribute('src', '/assets/images/logo.png');
     // No code: its line stays empty, and is no empty heading.
     expect(detail.querySelector('.point-detail__code')).toHaveTextContent(/^$/);
-    expect(within(detail).queryByRole('heading', { level: 3 })).toBeNull();
+    expect(within(detail).queryByRole('heading', { level: 2 })).toBeNull();
   });
 });
