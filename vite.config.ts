@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'resources/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@lit\/react/, /@stencil\/react-output-target/, /@ionic\/react/, /@ionic\/core/] } },
     restoreMocks: true,
+    // Half the cores: machines here are shared, and on a busy one more workers only slow each
+    // test down without finishing the run sooner.
+    maxWorkers: '50%',
     // Debug-log lines only for failing tests.
     silent: 'passed-only',
   },

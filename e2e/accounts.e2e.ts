@@ -1,32 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
-import { storedDocuments } from './support/localStore';
+import { forgetSession, storedDocuments } from './support/localStore';
 import { acceptRequiredConsents, chooseBirthYear, fillSignupForm, shellMenu, signUp, toSignupForm } from './support/session';
 
 afterAll(closeBrowser);
 
 const shell = shellMenu;
-
-/** Ends the local session the way a sign-out would leave it, keeping the accounts. */
-async function forgetSession(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok, fail) => {
-        const req = indexedDB.open('calmora-local');
-        req.onsuccess = () => {
-          const tx = req.result.transaction('session', 'readwrite');
-          tx.objectStore('session').delete('current');
-          tx.oncomplete = () => {
-            req.result.close();
-            ok();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-  );
-  await page.reload();
-}
 
 /** Makes every write of a user document fail in this page's IndexedDB, as a full or broken disk would. */
 async function failUserDocumentWrites(page: Page) {

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { withOrientationTag } from '../src/platform/testing/exifBytes';
 import { seriousA11yFindings } from './support/a11y';
 import { closeBrowser } from './support/browser';
-import { storedDocuments } from './support/localStore';
+import { forgetSession, storedDocuments } from './support/localStore';
 import { openSignedIn, shellMenu } from './support/session';
 
 afterAll(closeBrowser);
@@ -15,26 +15,6 @@ const avatar = (page: Page) => page.getByTestId('profile-avatar');
 async function toProfile(page: Page) {
   await tab(page, 2).click();
   await profilePage(page).waitFor();
-}
-
-/** Ends the local session the way a sign-out would leave it, keeping the accounts. */
-async function forgetSession(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((ok, fail) => {
-        const req = indexedDB.open('calmora-local');
-        req.onsuccess = () => {
-          const tx = req.result.transaction('session', 'readwrite');
-          tx.objectStore('session').delete('current');
-          tx.oncomplete = () => {
-            req.result.close();
-            ok();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-  );
-  await page.reload();
 }
 
 /** How many files the local backend keeps in the page's IndexedDB. */

@@ -2,9 +2,18 @@
 // Every test of the project, in order: type-check, lint, unit/component/contract tests, the
 // contract suite against Firebase's emulators (where they can run), the browser journeys.
 // Ends with one line "N passed, N failed" and a non-zero exit code when anything failed.
+// Chromium comes first: found, or installed where the machine allows, or the run stops at once
+// with one line saying what to install (see tools/chromium.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+if (chromium.error) {
+  console.error(chromium.error);
+  process.exit(1);
+}
 
 const root = resolve(import.meta.dirname, '..');
 const out = resolve(root, '.test-results');
@@ -51,6 +60,17 @@ function vitest(title, args, env = {}, wrap = []) {
   failed += f;
   skipped += s;
   summary.push(`${title}: ${p} passed, ${f} failed, ${s} skipped (${seconds} s)`);
+  // The failures again under the summary: on a long run they are far above it.
+  for (const file of r.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status !== 'failed') continue;
+      const why = (t.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+      summary.push(`  FAILED ${file.name.replace(`${root}/`, '')} > ${t.fullName}: ${why}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      summary.push(`  FAILED ${file.name.replace(`${root}/`, '')}: ${(file.message ?? '').split('\n')[0].slice(0, 300)}`);
+    }
+  }
 }
 
 function hasCommand(name) {
@@ -70,19 +90,15 @@ check('import direction', 'node', ['tools/check-imports.mjs']);
 vitest('unit, component and contract tests', []);
 
 if (existsSync(resolve(root, 'tools/with-emulators.mjs')) && hasCommand('java') && firestoreEmulatorJar()) {
-  vitest('contract suite on the Firebase emulators', ['src/backend/firebase', 'src/app/ticketNumbering.emulator.test.ts'], {}, ['node', 'tools/with-emulators.mjs']);
+  // The emulators are a JVM: its first answers on a busy machine take seconds, not our code.
+  vitest('contract suite on the Firebase emulators', ['src/backend/firebase', 'src/app/ticketNumbering.emulator.test.ts', '--testTimeout=30000', '--hookTimeout=60000'], {}, ['node', 'tools/with-emulators.mjs']);
 } else {
   const line = 'FIREBASE EMULATOR SUITE SKIPPED: this machine lacks Java or the Firestore emulator package (google-cloud-cli-firestore-emulator)';
   console.warn(`\n!!! ${line}`);
   summary.push(line);
 }
 
-if (hasCommand('chromium') || process.env.CHROMIUM_PATH) {
-  vitest('browser journeys', ['--config', 'vitest.e2e.config.ts']);
-} else {
-  failed++;
-  summary.push('browser journeys: FAILED, no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
-}
+vitest('browser journeys', ['--config', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromium.path });
 
 console.log('\n=== summary');
 for (const line of summary) console.log(`  ${line}`);

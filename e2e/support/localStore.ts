@@ -56,3 +56,23 @@ export async function storedKeys(page: Page, store: string): Promise<unknown[]> 
     return keys;
   }, store);
 }
+
+/** Ends the local session the way a sign-out would leave it, keeping the accounts, and reloads. */
+export async function forgetSession(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) => {
+        const req = indexedDB.open('calmora-local');
+        req.onsuccess = () => {
+          const tx = req.result.transaction('session', 'readwrite');
+          tx.objectStore('session').delete('current');
+          tx.oncomplete = () => {
+            req.result.close();
+            ok();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+}

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { App, backendStarter } from './App';
 import { LoginNavigator } from '../login';
 import { SignupNavigator } from '../signup';
 import type { Backend, DocumentSnapshot } from '../backend/ports';
 import { FakeAuthService } from '../backend/testing/FakeAuthService';
 import { partialStore } from '../backend/testing/partialStore';
+import { setupUser } from '../base/testing/setupUser';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 
 beforeAll(async () => {
@@ -35,7 +35,7 @@ async function startApp(options: { signedIn?: boolean; userDocument?: boolean } 
   const start = backendStarter(async () => backend);
   const app = () => <App platform={platform} startBackend={start} languages={['en']} />;
   const view = render(app());
-  return { auth, screens, statusBar: platform.statusBar, rerender: () => view.rerender(app()), user: userEvent.setup() };
+  return { auth, screens, statusBar: platform.statusBar, rerender: () => view.rerender(app()), user: setupUser() };
 }
 
 describe('StartPageNavigator', () => {

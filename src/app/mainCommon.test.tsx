@@ -5,6 +5,14 @@ import { webPlatform } from './composePlatform';
 import { mainCommon } from './mainCommon';
 import { backendStarter } from './App';
 
+/** A root element for the app; taken out of the page after the test, which disconnects <ion-app>. */
+function appRoot() {
+  const root = document.createElement('div');
+  document.body.append(root);
+  onTestFinished(() => root.remove());
+  return root;
+}
+
 describe('mainCommon', () => {
   it('shows nothing before the display mode is answered, then locks portrait and shows the app', async () => {
     const displayMode = deferred<void>();
@@ -24,8 +32,7 @@ describe('mainCommon', () => {
         },
       },
     };
-    const root = document.createElement('div');
-    document.body.append(root);
+    const root = appRoot();
     const started = mainCommon({ platform, root, startBackend: backendStarter(() => new Promise(() => {})) });
     await act(async () => {});
     expect(root.childElementCount).toBe(0);
@@ -43,8 +50,7 @@ describe('mainCommon', () => {
       backButtons: { listen: () => () => {}, exitApp: () => {} },
       displayMode: { requestHighestRefreshRate: () => Promise.reject(new Error('unsupported')) },
     };
-    const root = document.createElement('div');
-    document.body.append(root);
+    const root = appRoot();
     await act(async () => mainCommon({ platform, root, startBackend: backendStarter(() => new Promise(() => {})) }));
     expect(root.querySelector('[data-testid="waiting-view"]')).not.toBeNull();
   });

@@ -145,8 +145,14 @@ describe('local document store when IndexedDB refuses a write', () => {
     await store.setDocument('users', 'u', { v: 1 });
     await store.setDocument('counters', 'c', { value: 1 });
     const heard: unknown[] = [];
-    const stop = store.listenDocument('users', 'u', (s) => heard.push(s.data));
-    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    let hear = () => {};
+    const nextHeard = () => new Promise<void>((resolve) => (hear = resolve));
+    const first = nextHeard();
+    const stop = store.listenDocument('users', 'u', (s) => {
+      heard.push(s.data);
+      hear();
+    });
+    await first;
     db.failing = true;
     debugLines();
 
@@ -163,8 +169,10 @@ describe('local document store when IndexedDB refuses a write', () => {
     expect((await store.getDocument('users', 'u')).data).toEqual({ v: 1 });
     expect((await store.getDocument('counters', 'c')).data).toEqual({ value: 1 });
     db.failing = false;
+    const fifth = nextHeard();
     await store.setDocument('users', 'u', { v: 5 });
-    await vi.waitFor(() => expect(heard).toEqual([{ v: 1 }, { v: 5 }]));
+    await fifth;
+    expect(heard).toEqual([{ v: 1 }, { v: 5 }]);
     stop();
   });
 });
@@ -283,7 +291,8 @@ describe('local content seed', () => {
 
     let content: string[] | undefined;
     const reading = store.getCollection('aids').then((docs) => (content = docs.map((d) => d.id)));
-    await new Promise((r) => setTimeout(r, 10));
+    // A read asked later answers, while the content read waits for the seed.
+    expect((await store.getDocument('users', 'u1')).exists).toBe(true);
     expect(content).toBeUndefined();
     deliver(seedA);
     await reading;

@@ -9,10 +9,10 @@ const border = 'radial-gradient(circle, #1866E1, #DBEAF9)';
 
 describe('GradientCard', () => {
   it.each([
-    ['no subtitle', undefined, 94, 3],
-    ['an empty subtitle', '', 94, 3],
-    ['a subtitle', 'Two minutes', 120, 2],
-  ])('with %s is %i high and lets the title use %i lines', (_, subtitle, height, lines) => {
+    ['no subtitle', 94, 3, undefined],
+    ['an empty subtitle', 94, 3, ''],
+    ['a subtitle', 120, 2, 'Two minutes'],
+  ])('with %s is %i high and lets the title use %i lines', (_, height, lines, subtitle) => {
     render(<GradientCard borderGradient={border} cardColor="#fff" title="Mal di testa" subtitle={subtitle} iconAsset="a.svg" />);
     const surface = screen.getByRole('button').closest('.gradient-card__surface');
     expect(surface).toHaveStyle({ height: `${height}px` });
@@ -80,27 +80,49 @@ describe('TutorialWidget dots', () => {
 });
 
 describe('StandaloneVideoPlayer', () => {
-  it('shows nothing until the video has loaded, then plays it muted and looping', async () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The page's first frames are out: the player makes its element and starts listening. */
+  const firstFramesOut = () => act(() => vi.runAllTimers());
+  const videoElement = () => screen.getByTestId('background-video') as HTMLVideoElement;
+
+  it('shows nothing until the video has loaded, then plays it muted and looping', () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     render(<StandaloneVideoPlayer asset="assets/videos/bg_player.mp4" />);
     // The element itself comes once the page's first frames are out.
     expect(screen.queryByTestId('background-video')).toBeNull();
-    const video = (await screen.findByTestId('background-video')) as HTMLVideoElement;
+    firstFramesOut();
+    const video = videoElement();
     expect(video).toHaveStyle({ visibility: 'hidden' });
+    expect(play).not.toHaveBeenCalled();
     act(() => void video.dispatchEvent(new Event('loadeddata')));
     expect(video).toHaveStyle({ visibility: 'visible' });
     expect(video.muted && video.loop).toBe(true);
     expect(play).toHaveBeenCalledTimes(1);
   });
 
-  it('stays empty when the video cannot be loaded', async () => {
-    render(<StandaloneVideoPlayer asset="assets/videos/missing.mp4" />);
-    const video = await screen.findByTestId('background-video');
-    act(() => void video.dispatchEvent(new Event('error')));
-    expect(video).toHaveStyle({ visibility: 'hidden' });
+  it('shows and plays a video whose data arrived before it listened', () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+    vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(HTMLMediaElement.HAVE_ENOUGH_DATA);
+    render(<StandaloneVideoPlayer asset="assets/videos/bg_player.mp4" />);
+    firstFramesOut();
+    expect(videoElement()).toHaveStyle({ visibility: 'visible' });
+    expect(videoElement().muted).toBe(true);
+    expect(play).toHaveBeenCalledTimes(1);
+    // A late event (a seek back to the start, say) starts nothing twice.
+    act(() => void videoElement().dispatchEvent(new Event('loadeddata')));
+    expect(play).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps its element when the page around it re-renders', async () => {
+  it('stays empty when the video cannot be loaded', () => {
+    render(<StandaloneVideoPlayer asset="assets/videos/missing.mp4" />);
+    firstFramesOut();
+    act(() => void videoElement().dispatchEvent(new Event('error')));
+    expect(videoElement()).toHaveStyle({ visibility: 'hidden' });
+  });
+
+  it('keeps its element when the page around it re-renders', () => {
     function Page() {
       const [n, setN] = useState(0);
       return (
@@ -111,9 +133,10 @@ describe('StandaloneVideoPlayer', () => {
       );
     }
     render(<Page />);
-    const before = await screen.findByTestId('background-video');
+    firstFramesOut();
+    const before = videoElement();
     for (let i = 0; i < 5; i++) fireEvent.click(screen.getByRole('button'));
-    expect(screen.getByTestId('background-video')).toBe(before);
+    expect(videoElement()).toBe(before);
   });
 });
 

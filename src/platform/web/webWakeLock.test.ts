@@ -34,18 +34,21 @@ describe('webWakeLock', () => {
 
   it('releases a lock that is granted only after it was switched off', async () => {
     const api = fakeApi();
-    let grant: (() => void) | undefined;
+    let grant!: () => void;
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
     const slow = {
       request: (type: 'screen') =>
         new Promise<Awaited<ReturnType<typeof api.request>>>((resolve) => {
           grant = () => void api.request(type).then(resolve);
+          asked();
         }),
     };
     const lock = webWakeLock(slow);
     const on = lock.toggle(true);
-    await vi.waitFor(() => expect(grant).toBeDefined());
+    await requested;
     const off = lock.toggle(false);
-    grant!();
+    grant();
     await Promise.all([on, off]);
     expect(api.log).toEqual(['request screen', 'release']);
   });

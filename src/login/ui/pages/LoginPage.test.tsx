@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
+import { setupUser, type TestUser } from '../../../base/testing/setupUser';
 import { value } from '../../../frame/Scope';
 import { signupHostToken, SignupNavigator, standaloneSignupHost } from '../../../signup';
 import LoginNavigator from '../navigator/LoginNavigator';
@@ -11,13 +11,19 @@ beforeAll(() => SignupNavigator.preload());
 
 function renderLogin(auth = new FakeAuthService(), backButtons = manualBackButton()) {
   const backToStart = vi.fn();
-  const user = userEvent.setup();
+  const user = setupUser();
   renderInRootScope(<LoginNavigator backToStart={backToStart} />, { auth, backButtons, providers: [value(signupHostToken, standaloneSignupHost)] });
   const page = within(screen.getByTestId('login-page'));
   return { auth, backToStart, user, page, backButtons };
 }
 
 const statusText = () => screen.getAllByRole('status').map((s) => s.textContent).join('');
+
+/** Fills a field as a paste would: one input, where a test is not about the keys themselves. */
+async function enter(user: TestUser, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
 
 describe('LoginPage', () => {
   it('shows the access texts in English', () => {
@@ -59,7 +65,7 @@ describe('LoginPage', () => {
     await user.clear(email);
     await user.click(email);
     await user.paste('mario rossi@example.it');
-    await user.type(page.getByLabelText('Insert the password'), 'secret');
+    await enter(user, page.getByLabelText('Insert the password'), 'secret');
     await user.click(page.getByRole('button', { name: 'Access' }));
     expect(page.getByText('Non -valid characters.')).toBeInTheDocument();
     expect(auth.calls).toEqual([]);
@@ -78,8 +84,8 @@ describe('LoginPage', () => {
     const auth = new FakeAuthService();
     auth.addAccount('mario@example.it', 'secret');
     const { page, user } = renderLogin(auth);
-    await user.type(page.getByLabelText('Enter your email'), 'mario@example.it');
-    await user.type(page.getByLabelText('Insert the password'), 'wrong');
+    await enter(user, page.getByLabelText('Enter your email'), 'mario@example.it');
+    await enter(user, page.getByLabelText('Insert the password'), 'wrong');
     await user.click(page.getByRole('button', { name: 'Access' }));
     await waitFor(() => expect(statusText()).toBe('The inserted password is not correct'));
     expect(page.getByLabelText('Enter your email')).toHaveValue('mario@example.it');
@@ -103,7 +109,7 @@ describe('LoginPage', () => {
     auth.addAccount('mario@example.it', 'secret');
     const { page, user } = renderLogin(auth);
     await user.click(page.getByRole('button', { name: 'Did you forget your password?' }));
-    await user.type(within(screen.getByRole('dialog')).getByLabelText('Enter your email'), 'mario@example.it');
+    await enter(user, within(screen.getByRole('dialog')).getByLabelText('Enter your email'), 'mario@example.it');
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Password recovery' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await waitFor(() => expect(statusText()).toBe('We sent an email for the recovery of the password'));
@@ -137,7 +143,7 @@ describe('LoginPage', () => {
 
   it('"New user? Sign in" opens sign-up over the login page; back returns to it with the texts kept', async () => {
     const { page, user, backButtons } = renderLogin();
-    await user.type(page.getByLabelText('Enter your email'), 'mario@example.it');
+    await enter(user, page.getByLabelText('Enter your email'), 'mario@example.it');
     await user.click(page.getByRole('button', { name: 'New user? Sign in' }));
     const signup = await screen.findByTestId('signup-page');
     expect(within(signup).getByRole('heading', { name: 'Sign in' })).toBeInTheDocument();

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import type { SupportedLanguage } from '../../../../resources/app_localization';
 import type { Backend } from '../../../backend/ports';
 import { renderInShell } from '../../../base/base_navigation/testing';
 import { backendAppToken } from '../../../base/di/rootTokens';
 import { RecordingAnalyticsClient } from '../../../base/player/testing/RecordingAnalyticsClient';
+import { setupUser } from '../../../base/testing/setupUser';
 import { Scope, value } from '../../../frame/Scope';
 import { fakePictureBytes } from '../../../platform/testing/FakeImageCodec';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';
@@ -23,7 +23,7 @@ async function openProfile(document: Parameters<typeof signedInUser>[0] = annaDo
     { store: world.users.store, base: world.base, analytics, platform, language },
   );
   await act(settle);
-  return { ...world, ...shell, user: userEvent.setup() };
+  return { ...world, ...shell, user: setupUser() };
 }
 
 const top = () => within(document.querySelector<HTMLElement>('.calmora-navigator[data-navigator="profilePage"] > .calmora-page--top')!);

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { externalLinks } from '../../../../resources/app_config';
 import type { DocumentData } from '../../../backend/ports';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { partialStore } from '../../../backend/testing/partialStore';
 import { manualBackButton, renderInRootScope } from '../../../base/testing/renderInRootScope';
+import { setupUser } from '../../../base/testing/setupUser';
 import { FakeUrlOpener } from '../../../platform/testing/FakeUrlOpener';
 import { value } from '../../../frame/Scope';
 import { signupHostToken } from '../../di/signupHostToken';
@@ -25,7 +25,7 @@ function renderSignup(options: { signedIn?: boolean } = {}) {
   const backToStart = vi.fn();
   renderInRootScope(<SignupNavigator backToStart={backToStart} />, { auth, store, urlOpener, backButtons, providers: [value(signupHostToken, standaloneSignupHost)] });
   const form = within(screen.getByTestId('signup-page'));
-  return { auth, written, urlOpener, backButtons, backToStart, form, user: userEvent.setup() };
+  return { auth, written, urlOpener, backButtons, backToStart, form, user: setupUser() };
 }
 
 /** The birth-date wheel's columns, by their names. */
@@ -35,7 +35,7 @@ const wheelColumn = (name: 'Day' | 'Month' | 'Year') => screen.getByRole('spinbu
 async function moveWheelTo(iso: string) {
   const [year, month, day] = iso.split('-').map(Number);
   const monthName = new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(2000, month - 1, 1)));
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.click(within(wheelColumn('Year')).getByText(String(year), { exact: true }));
   await user.click(within(wheelColumn('Month')).getByText(monthName, { exact: true }));
   await user.click(within(wheelColumn('Day')).getByText(String(day), { exact: true }));
@@ -43,13 +43,18 @@ async function moveWheelTo(iso: string) {
 
 async function fillForm(f: ReturnType<typeof renderSignup>, withAccountFields = true) {
   const { form, user } = f;
+  // Pasted rather than typed key by key: these tests are about the pages, not the keyboard.
+  const enter = async (label: string, text: string) => {
+    await user.click(form.getByLabelText(label));
+    await user.paste(text);
+  };
   if (withAccountFields) {
-    await user.type(form.getByLabelText('Email'), 'mario@example.it');
-    await user.type(form.getByLabelText('Password'), 'secret1');
+    await enter('Email', 'mario@example.it');
+    await enter('Password', 'secret1');
   }
-  await user.type(form.getByLabelText('Username'), 'Mario');
-  await user.type(form.getByLabelText('First name'), 'Mario');
-  await user.type(form.getByLabelText('Last name'), 'Rossi');
+  await enter('Username', 'Mario');
+  await enter('First name', 'Mario');
+  await enter('Last name', 'Rossi');
   await user.click(form.getByRole('textbox', { name: 'Date of birth' }));
   await moveWheelTo('2001-07-09');
   await user.click(screen.getByRole('button', { name: 'OK' }));
