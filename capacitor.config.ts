@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   android: {
     // The web build serves everything itself; no mixed content, no remote debugging in release.
     allowMixedContent: false,
+    // Pinch zoom, as the page's viewport allows it; the WebView's zoom buttons stay hidden.
+    zoomEnabled: true,
   },
   plugins: {
     LocalNotifications: {

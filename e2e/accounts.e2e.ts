@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
 import { forgetSession, storedDocuments } from './support/localStore';
-import { acceptRequiredConsents, fillSignupForm, shellMenu, signUp, toSignupForm } from './support/session';
+import { acceptRequiredConsents, chooseBirthYear, fillSignupForm, shellMenu, signUp, toSignupForm } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -87,9 +87,8 @@ describe('accounts', () => {
     await page.getByLabel('Username').fill('dora');
     await page.getByLabel('First name').fill('Dora');
     await page.getByLabel('Last name').fill('Neri');
-    await page.getByLabel('Date of birth').click();
-    await page.locator('ion-picker-column-option', { hasText: '1985' }).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('textbox', { name: 'Date of birth' }).click();
+    await chooseBirthYear(page, '1985');
     await page.getByRole('button', { name: 'Keep on' }).click();
     await acceptRequiredConsents(page);
     await page.getByRole('button', { name: 'Keep on', exact: true }).click();

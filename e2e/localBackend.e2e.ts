@@ -2,10 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { browser, closeBrowser, openApp, phoneViewport } from './support/browser';
 import { storedDocuments, storedKeys } from './support/localStore';
+import { chooseBirthYear, shellMenu as shell } from './support/session';
 
 afterAll(closeBrowser);
-
-const shell = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 async function toConsentPage(page: Page, email: string) {
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -16,15 +15,7 @@ async function toConsentPage(page: Page, email: string) {
   await page.getByLabel('First name').fill('Tina');
   await page.getByLabel('Last name').fill('Bianchi');
   await page.getByLabel('Date of birth').click();
-  // The wheel takes a tap only once it is set up: tap 1990 until the wheel shows it chosen.
-  const year = page.locator('ion-picker-column-option', { hasText: '1990' });
-  await expect
-    .poll(async () => {
-      await year.click();
-      return year.evaluate((el) => el.classList.contains('option-active'));
-    })
-    .toBe(true);
-  await page.getByRole('button', { name: 'OK' }).click();
+  await chooseBirthYear(page, '1990');
   await expect.poll(() => page.getByLabel('Date of birth').inputValue()).toMatch(/^\d\d\/\d\d\/1990$/);
   await page.getByRole('button', { name: 'Keep on' }).click();
   for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) {

@@ -1,13 +1,25 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { AppLocalizations, resolveLanguage } from '../resources/app_localization';
+import { playerTexts } from '../resources/texts/playerTexts';
 import { closeBrowser, openApp, type AppSession } from './support/browser';
 import { RoutedMedia } from './support/routedMedia';
 
 afterAll(closeBrowser);
 
+/** The players' control names in the language of `locale`, as the page shows them. */
+function namesFor(locale: string) {
+  const l10n = new AppLocalizations(resolveLanguage([locale]));
+  return { ...playerTexts.of(l10n), back: l10n.text('back') };
+}
+
+/** The names of the page opened last (the journeys of this file run one after another). */
+let n = namesFor('en-US');
+
 /** Opens the development page of the players and records the audio the page asks for. */
 async function openPlayers(locale: string): Promise<AppSession & { audioRequests: string[] }> {
+  n = namesFor(locale);
   const s = await openApp({ locale, path: '#/dev/players' });
   const audioRequests: string[] = [];
   s.page.on('request', (r) => {
@@ -26,10 +38,10 @@ const settled = (page: Page) => page.evaluate(() => new Promise((resolve) => set
 
 async function openRecord(page: Page, identifier: string) {
   await page.getByRole('button', { name: new RegExp(`· ${identifier} ·`) }).click();
-  await page.getByRole('button', { name: 'Play' }).waitFor();
+  await page.getByRole('button', { name: n.play }).waitFor();
 }
 
-const slider = (page: Page) => page.getByRole('slider', { name: 'Position' });
+const slider = (page: Page) => page.getByRole('slider', { name: n.position });
 const sliderValue = async (page: Page) => Number(await slider(page).inputValue());
 const positionLabel = (page: Page) => page.getByTestId('player-position').textContent();
 const lengthLabel = (page: Page) => page.getByTestId('player-length').textContent();
@@ -64,11 +76,11 @@ describe('guided practice player', () => {
       expect(await lengthLabel(page)).toMatch(/^0[1-3]:\d\d$/);
 
       // Play: the pause icon, the slider and the left label move on.
-      await page.getByRole('button', { name: 'Play' }).click();
-      await page.getByRole('button', { name: 'Pause' }).waitFor();
+      await page.getByRole('button', { name: n.play }).click();
+      await page.getByRole('button', { name: n.pause }).waitFor();
       await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
-      await page.getByRole('button', { name: 'Pause' }).click();
-      await page.getByRole('button', { name: 'Play' }).waitFor();
+      await page.getByRole('button', { name: n.pause }).click();
+      await page.getByRole('button', { name: n.play }).waitFor();
 
       // Drag: the left label follows the slider, the right one keeps the length.
       const length = await lengthLabel(page);
@@ -92,7 +104,7 @@ describe('guided practice player', () => {
       await location.waitFor({ state: 'visible' });
       await detail.locator('.point-detail__picture').click();
       await location.waitFor({ state: 'hidden' });
-      await page.getByRole('button', { name: 'Back to the points' }).click();
+      await page.getByRole('button', { name: n.backToPoints }).click();
       await grid.waitFor();
 
       // Preparation tab, then back to the points.
@@ -102,12 +114,12 @@ describe('guided practice player', () => {
       await grid.waitFor();
 
       // Collapse: the tabs stay, the content goes; hide: nothing but the video and the controls.
-      await page.getByRole('button', { name: 'Collapse the panel' }).click();
+      await page.getByRole('button', { name: n.collapsePanel }).click();
       await grid.waitFor({ state: 'detached' });
       expect(await page.getByRole('tab', { name: t.points }).isVisible()).toBe(true);
-      await page.getByRole('button', { name: 'Hide the panel' }).click();
+      await page.getByRole('button', { name: n.hidePanel }).click();
       await page.getByRole('tab', { name: t.points }).waitFor({ state: 'detached' });
-      expect(await page.getByRole('button', { name: /the panel$/ }).count()).toBe(1); // only the tap target
+      expect(await page.getByRole('button', { name: new RegExp(`^(${n.showPanel}|${n.expandPanel}|${n.collapsePanel})$`) }).count()).toBe(1); // only the tap target
       expect(await slider(page).isVisible()).toBe(true);
       await s.close();
     });
@@ -117,9 +129,9 @@ describe('guided practice player', () => {
     const s = await openPlayers('en-US');
     const { page } = s;
     await openRecord(page, 'prova_breve');
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: n.play }).click();
     await expect.poll(() => s.analyticsEvents(), { timeout: 15_000 }).toContain('completamento_pratica_pronto_soccorso_prova_breve');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: n.back }).click();
     await page.getByRole('button', { name: /prova_breve/ }).waitFor();
     await settled(page);
     expect(s.analyticsEvents()).toEqual(['completamento_pratica_pronto_soccorso_prova_breve']);
@@ -152,7 +164,7 @@ describe('guided practice player', () => {
       await page.getByRole('button', { name: /· guida_mancante ·/ }).click();
       await page.getByRole('alert').getByText(message).waitFor();
       expect(await page.getByTestId('player-loading').count()).toBe(0);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: n.back }).click();
       await page.getByRole('button', { name: /guida_mancante/ }).waitFor();
       await settled(page);
       expect(s.analyticsEvents()).toEqual(['interruzione_pratica_pronto_soccorso_guida_mancante']);
@@ -164,7 +176,7 @@ describe('guided practice player', () => {
     const s = await openPlayers('it-IT');
     const { page } = s;
     await openRecord(page, 'mal_di_testa');
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: n.play }).click();
     await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.getByRole('button', { name: /mal_di_testa/ }).waitFor();
@@ -181,14 +193,14 @@ describe('single-track player', () => {
     await openRecord(page, 'tono_breve');
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Short tone');
     expect(await lengthLabel(page)).toBe('00:03');
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.getByRole('button', { name: n.play }).click();
+    await page.getByRole('button', { name: n.pause }).waitFor();
     await expect.poll(() => s.analyticsEvents(), { timeout: 10_000 }).toContain('completamento_pratica_audio_tono_breve');
-    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: n.play }).waitFor();
     expect(await positionLabel(page)).toBe('00:03');
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByRole('button', { name: 'Pause' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: n.play }).click();
+    await page.getByRole('button', { name: n.pause }).waitFor();
+    await page.getByRole('button', { name: n.back }).click();
     await page.getByRole('button', { name: /tono_breve/ }).waitFor();
     await settled(page);
     expect(s.analyticsEvents()).toEqual(['completamento_pratica_audio_tono_breve']);
@@ -201,7 +213,7 @@ describe('single-track player', () => {
     const { page } = s;
     await openRecord(page, 'tono_breve');
     expect(await lengthLabel(page)).toBe('00:03');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: n.back }).click();
     await page.getByRole('button', { name: /tono_breve/ }).waitFor();
     await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_tono_breve']);
@@ -213,7 +225,7 @@ describe('single-track player', () => {
     const { page } = s;
     await page.getByRole('button', { name: /· non_audio ·/ }).click();
     await page.getByRole('alert').getByText('This track cannot be played.').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: n.back }).click();
     await page.getByRole('button', { name: /non_audio/ }).waitFor();
     await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_non_audio']);
@@ -225,16 +237,16 @@ describe('single-track player', () => {
     const { page } = s;
     const stream = await RoutedMedia.serve(s.context, '/test-media/tone_stream.mp3', resolve(import.meta.dirname, 'fixtures/media/tone_stream.mp3'));
     await openRecord(page, 'flusso_interrotto');
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: n.play }).click();
     // Only the first seconds come: playback runs out of data and waits.
     await page.locator('.player-controls__play[aria-busy="true"]').waitFor();
-    expect(await page.getByRole('button', { name: 'Pause' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: n.pause }).count()).toBe(1);
     stream.setFlow('cut');
-    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await page.getByRole('button', { name: n.play }).waitFor();
     const reached = await sliderValue(page);
     stream.setFlow('flowing');
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.getByRole('button', { name: n.play }).click();
+    await page.getByRole('button', { name: n.pause }).waitFor();
     await expect.poll(() => sliderValue(page), { timeout: 10_000 }).toBeGreaterThan(reached);
     expect(await page.locator('.player-controls__play').getAttribute('aria-busy')).toBe('false');
     await s.close();
@@ -244,11 +256,11 @@ describe('single-track player', () => {
     const s = await openPlayers('es-ES');
     const { page } = s;
     await openRecord(page, 'respiro_consapevole');
-    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: n.play }).click();
     await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     await dragSlider(page, 0.5);
     await expect.poll(async () => (await positionLabel(page)) === label(await sliderValue(page))).toBe(true);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: n.back }).click();
     await page.getByRole('button', { name: /respiro_consapevole/ }).waitFor();
     await settled(page);
     expect(s.analyticsEvents()).toEqual(['interruzione_pratica_audio_respiro_consapevole']);

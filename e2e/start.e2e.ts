@@ -22,9 +22,9 @@ describe('start flow and onboarding', () => {
     expect(titles).toEqual(['The well-being science', 'Wellness at hand', 'Take care of yourself']);
 
     // On step 4 every dot is reached; the second one jumps back and the later ones go grey.
-    await page.getByRole('button', { name: '2', exact: true }).click();
+    await page.getByRole('button', { name: 'Step 2 of 4' }).click();
     await expect.poll(() => page.locator('.tutorial__title').textContent()).toBe('The well-being science');
-    expect(await page.getByRole('button', { name: '3', exact: true }).isDisabled()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Step 3 of 4' }).isDisabled()).toBe(true);
 
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.locator('[data-page="LoginNavigator"]').waitFor();

@@ -16,7 +16,7 @@ export const appLocalizationEn: OtherLanguageTable = {
   textFormFieldEmpty: 'This field cannot be empty',
   weakPassword: 'Password too weak',
   emailAlreadyInUse: 'This email is already in use',
-  invalidEmail: 'Valid email',
+  invalidEmail: 'Invalid email',
   principiBenessere: 'Wellness principles',
   gentilezza: 'Kindness',
   focus: 'Focus',

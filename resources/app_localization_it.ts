@@ -118,7 +118,7 @@ export const appLocalizationIt: ItalianTable = {
   birthDate: 'Data di nascita',
   privacyPageTitle: 'Privacy e dati personali',
   privacyPageDescription:
-    'Per continuare accetta i nostri termini e condizioni e la nostra informativa sulla privacy',
+    'Per continuare, accetta i nostri termini e condizioni e la nostra informativa sulla privacy',
   privacyPolicyGDPRManifest:
     'Manifestazione del consenso al trattamento dei dati - Privacy - (GDPR 679/2016)',
   privacyPolicyAcceptTermsAndConditions: 'Accetto i termini e le condizioni del servizio',

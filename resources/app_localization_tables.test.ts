@@ -58,7 +58,9 @@ const byLanguage: Record<string, Table> = {
 
 // Texts that must stay exactly as written, odd wording included.
 const exactTexts: Array<[language: string, key: string, text: string]> = [
-  ['en', 'invalidEmail', 'Valid email'],
+  // Mended: the message of a refused address said the opposite ("Valid email").
+  ['en', 'invalidEmail', 'Invalid email'],
+  ['es', 'invalidEmail', 'Email no válido'],
   ['en', 'genericError', 'Unexpected'],
   ['en', 'signup', 'Sign in'],
   // Mended: "old man" was a mistranslation of the Italian "vecchia" (the old password).
@@ -71,7 +73,10 @@ const exactTexts: Array<[language: string, key: string, text: string]> = [
   ['it', 'explore', 'Catalogo'],
   ['es', 'newUserSignup', '¿Nuevo Usuario? Iniciar sesión'],
   ['es', 'passwordChangedSuccessFully', 'Contraseña exitosa'],
-  ['es', 'maxLenght', 'La longitud máxima es ## carácteres'],
+  // Mended spelling: "caracteres" takes no accent, "débil" does.
+  ['es', 'maxLenght', 'La longitud máxima es ## caracteres'],
+  ['es', 'wrongCharacters', 'Caracteres no válidos.'],
+  ['es', 'weakPassword', 'Contraseña demasiado débil'],
   ['es', 'reportSent', 'Informe enviado\ncon éxito.\nTe responderemos a la mayor brevedad\npor correo electrónico.'],
   ['es', 'notificationTakeCare', 'Tu bienestar con Calmora'],
 ];

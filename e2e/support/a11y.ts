@@ -31,3 +31,15 @@ export async function seriousA11yFindings(page: Page, screen: string): Promise<A
     .filter((v) => v.id !== 'color-contrast')
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
+
+/**
+ * The page's structure as axe sees it, whatever the impact: content outside landmarks, a page
+ * without its main landmark or first heading, empty headings, scroll areas the keyboard cannot
+ * reach, unnamed dialogs.
+ */
+export async function structureFindings(page: Page): Promise<A11yFinding[]> {
+  const results = await new AxeBuilder({ page })
+    .withRules(['region', 'landmark-one-main', 'page-has-heading-one', 'empty-heading', 'scrollable-region-focusable', 'aria-dialog-name', 'landmark-unique', 'heading-order'])
+    .analyze();
+  return results.violations.map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
+}

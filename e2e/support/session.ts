@@ -1,9 +1,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { shellTexts } from '../../resources/texts/shellTexts';
 import { browser, openApp, phoneViewport, type AppSession } from './browser';
 
-/** The shell's bottom menu: seen once the user is signed in. */
-export const shellMenu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const mainMenuNames = new RegExp(`^(${Object.values(shellTexts.tables).map((t) => t.mainMenu).join('|')})$`);
+
+/** The shell's bottom menu, in any of the three languages: seen once the user is signed in. */
+export const shellMenu = (page: Page) => page.getByRole('navigation', { name: mainMenuNames });
+
+/** Turns the open birth-date wheel to `year` from the keyboard, as typing the year does; then "OK". */
+export async function chooseBirthYear(page: Page, year: string, yearColumn = 'Year') {
+  await page.getByRole('spinbutton', { name: yearColumn }).pressSequentially(year);
+  await expect.poll(() => page.getByRole('spinbutton', { name: yearColumn }).getAttribute('aria-valuenow')).toBe(year);
+  await page.getByRole('button', { name: 'OK' }).click();
+}
 
 export async function toSignupForm(page: Page) {
   await page.getByRole('button', { name: 'Skip' }).click();
@@ -17,8 +27,7 @@ export async function fillSignupForm(page: Page, email: string) {
   await page.getByLabel('First name').fill('Anna');
   await page.getByLabel('Last name').fill('Rossi');
   await page.getByLabel('Date of birth').click();
-  await page.locator('ion-picker-column-option', { hasText: '1990' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await chooseBirthYear(page, '1990');
   await expect.poll(() => page.getByLabel('Date of birth').inputValue()).toMatch(/^\d\d\/\d\d\/1990$/);
 }
 

@@ -1,17 +1,51 @@
 import { defineTexts } from '../app_texts';
 
-/** The players' own texts: a track that cannot be played. */
+/** The players' own texts: a track that cannot be played, and the names of their controls. */
 export const playerTexts = defineTexts({
   it: {
     trackUnavailable: 'Questa traccia non si può riprodurre.',
     trackUnavailableHint: 'Torna indietro e riprova più tardi.',
+    // Accessible names of the players' controls.
+    play: 'Riproduci',
+    pause: 'Pausa',
+    position: 'Posizione',
+    loadingTrack: 'Caricamento della traccia',
+    waitingForTrack: 'In attesa della traccia',
+    expandPanel: 'Espandi il pannello',
+    collapsePanel: 'Riduci il pannello',
+    showPanel: 'Mostra il pannello',
+    hidePanel: 'Nascondi il pannello',
+    backToPoints: 'Torna ai punti',
+    pointPicture: 'Immagine del punto',
   },
   en: {
     trackUnavailable: 'This track cannot be played.',
     trackUnavailableHint: 'Go back and try again later.',
+    play: 'Play',
+    pause: 'Pause',
+    position: 'Position',
+    loadingTrack: 'Loading the track',
+    waitingForTrack: 'Waiting for the track',
+    expandPanel: 'Expand the panel',
+    collapsePanel: 'Collapse the panel',
+    showPanel: 'Show the panel',
+    hidePanel: 'Hide the panel',
+    backToPoints: 'Back to the points',
+    pointPicture: 'Picture of the point',
   },
   es: {
     trackUnavailable: 'Esta pista no se puede reproducir.',
     trackUnavailableHint: 'Vuelve atrás e inténtalo más tarde.',
+    play: 'Reproducir',
+    pause: 'Pausa',
+    position: 'Posición',
+    loadingTrack: 'Cargando la pista',
+    waitingForTrack: 'Esperando la pista',
+    expandPanel: 'Desplegar el panel',
+    collapsePanel: 'Plegar el panel',
+    showPanel: 'Mostrar el panel',
+    hidePanel: 'Ocultar el panel',
+    backToPoints: 'Volver a los puntos',
+    pointPicture: 'Imagen del punto',
   },
 });

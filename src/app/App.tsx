@@ -71,9 +71,9 @@ export function backendStarter(init: () => Promise<Backend>): BackendStarter {
 
 function WaitingView() {
   return (
-    <div className="calmora-screen" data-testid="waiting-view">
+    <main className="calmora-screen" data-testid="waiting-view">
       <DimmedCircularProgressIndicator color="#FFFFFF" />
-    </div>
+    </main>
   );
 }
 

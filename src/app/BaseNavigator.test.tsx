@@ -64,7 +64,7 @@ const topPage = () => document.querySelector<HTMLElement>('.calmora-navigator[da
 describe('BaseNavigator', () => {
   it('follows the bottom menu; back returns home, then leaves the app', async () => {
     const { back, pressBack } = shell(['en']);
-    const menu = within(topPage()).getByRole('navigation', { name: 'Menu' });
+    const menu = within(topPage()).getByRole('navigation', { name: 'Main menu' });
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalog', 'Profile']);
 
     act(() => within(menu).getByText('Catalog').click());
@@ -86,7 +86,7 @@ describe('BaseNavigator', () => {
   it('puts the logo of the language in the top bar and keeps "Home" in every language', async () => {
     shell(['es']);
     expect(within(topPage()).getByAltText('Calmora')).toHaveAttribute('src', expect.stringContaining('logo_en.png'));
-    const menu = within(topPage()).getByRole('navigation', { name: 'Menu' });
+    const menu = within(topPage()).getByRole('navigation', { name: 'Menú principal' });
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalogo', 'Perfil']);
     act(() => within(menu).getByText('Perfil').click());
     // The profile tab is the one with the drawer's menu icon.

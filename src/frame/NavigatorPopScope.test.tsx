@@ -132,3 +132,79 @@ describe('NavigatorPopScope back handling', () => {
     expect(screen.getByText('inner list').closest('.calmora-page--top')).not.toBeNull();
   });
 });
+
+describe('NavigatorPopScope focus', () => {
+  /** A list page that opens a detail page; the detail's heading may come later (code loading). */
+  function Pages({ lateHeading = false }: { lateHeading?: boolean }) {
+    const [open, setOpen] = useState(false);
+    const pages: StackPage[] = [
+      {
+        key: 'list',
+        element: (
+          <>
+            <h1>List</h1>
+            <button>first</button>
+            <button onClick={() => setOpen(true)}>open detail</button>
+          </>
+        ),
+      },
+    ];
+    if (open) pages.push({ key: 'detail', element: lateHeading ? <LateDetail /> : <Detail /> });
+    return (
+      <BackRoot source={back}>
+        <NavigatorPopScope
+          navigationKey={outerKey}
+          pages={pages}
+          onPopPage={() => {
+            setOpen(false);
+            return false;
+          }}
+        />
+      </BackRoot>
+    );
+  }
+  const Detail = () => (
+    <>
+      <button>a control before the heading</button>
+      <h1>Detail</h1>
+    </>
+  );
+  let showLate: () => void = () => {};
+  function LateDetail() {
+    const [shown, setShown] = useState(false);
+    showLate = () => setShown(true);
+    return shown ? <Detail /> : <p>loading</p>;
+  }
+  let back: ReturnType<typeof manualBack>;
+  beforeEach(() => {
+    back = manualBack();
+  });
+
+  it('a pushed page takes the focus at its heading; back gives it to the control that opened it', async () => {
+    render(<Pages />);
+    const opener = screen.getByText('open detail');
+    opener.focus();
+    act(() => opener.click());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
+    await back.press();
+    expect(document.activeElement).toBe(screen.getByText('open detail'));
+  });
+
+  it('a page whose heading comes later takes the focus when it comes', async () => {
+    render(<Pages lateHeading />);
+    act(() => screen.getByText('open detail').click());
+    expect(document.activeElement).toBe(document.body);
+    // The page's nodes are watched; the watcher runs once they are in.
+    await act(async () => showLate());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
+  });
+
+  it('the pages a stack starts with leave the focus where it is', () => {
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    outside.focus();
+    render(<Pages />);
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+});

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackRegistry, BackRegistryContext, useBackScope } from './back';
+import { focusPageStart } from './focus';
 import './navigator.css';
 
 /** Identity of one module's nested page stack; created once per process. */
@@ -96,10 +97,38 @@ interface PageSlotProps {
 function PageSlot({ pageKey, isTop, animateEntrance, registry, children }: PageSlotProps) {
   // Pages already there when the stack first shows do not animate; pages pushed later do.
   const [entering] = useState(animateEntrance);
+  const slot = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | undefined>(undefined);
+
+  // A page that comes to the top takes the focus: a pushed page at its heading, a page uncovered
+  // again where its focus was when it was covered (the control that opened the page above).
+  useEffect(() => {
+    const el = slot.current;
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!el || !isTop || before === true || (before === undefined && !entering)) return;
+    const back = lastFocused.current;
+    if (back?.isConnected && el.contains(back)) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    return focusPageStart(el);
+  }, [isTop, entering]);
+
   const classes = ['calmora-page', isTop ? 'calmora-page--top' : 'calmora-page--covered'];
   if (entering && isTop) classes.push('calmora-page--enter');
   return (
-    <div className={classes.join(' ')} data-page={pageKey} aria-hidden={isTop ? undefined : true} inert={!isTop}>
+    <div
+      ref={slot}
+      className={classes.join(' ')}
+      data-page={pageKey}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      onFocus={(e) => {
+        lastFocused.current = e.target;
+      }}
+    >
       <BackRegistryContext.Provider value={registry}>{children}</BackRegistryContext.Provider>
     </div>
   );

@@ -35,6 +35,11 @@ export function LocalizationProvider({ languages, children }: { languages?: read
   );
 }
 
+/** The texts of the current language, or null outside a provider (the waiting view at start-up). */
+export function useOptionalLocalizations(): AppLocalizations | null {
+  return useContext(LocalizationContext);
+}
+
 /** The texts of the current language. */
 export function useLocalizations(): AppLocalizations {
   const l10n = useContext(LocalizationContext);

@@ -1,18 +1,23 @@
 import { arrowBack } from 'ionicons/icons';
+import { useLocalizations } from '../../frame/localization';
 import './appTopBar.css';
 import { Icon } from './Icon';
 import { themeStatusBarIcons } from './statusBarIcons';
 import { useStatusBarIcons } from './useStatusBarIcons';
 
-/** The access screens' top bar: a black back arrow and, when given, a centred title. */
+/**
+ * The access screens' top bar: a black back arrow and, when given, a centred title. The title
+ * names the bar, not the page: each page has its own heading below it.
+ */
 export function AppTopBar({ onBack, title }: { onBack: () => void; title?: string }) {
   useStatusBarIcons(themeStatusBarIcons);
+  const l10n = useLocalizations();
   return (
     <header className="calmora-top-bar">
-      <button type="button" className="calmora-top-bar__back" aria-label="Back" onClick={onBack}>
+      <button type="button" className="calmora-top-bar__back" aria-label={l10n.text('back')} onClick={onBack}>
         <Icon icon={arrowBack} size={24} color="#000" />
       </button>
-      {title !== undefined && <h1 className="calmora-top-bar__title">{title}</h1>}
+      {title !== undefined && <p className="calmora-top-bar__title">{title}</p>}
     </header>
   );
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBackScope } from '../../frame/back';
 import './modalDialog.css';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface ModalDialogProps {
   /** Closes the dialog: run by a back action, and by a tap outside when `dismissOnTapOutside`. */
@@ -13,7 +14,8 @@ export interface ModalDialogProps {
 
 /**
  * A modal dialog over the page that renders it; shown while it is rendered. A back action
- * closes it instead of leaving the page.
+ * (Escape on a keyboard) closes it instead of leaving the page. While it is open the focus
+ * stays inside it, starting on its first control; afterwards it returns to where it was.
  */
 export function ModalDialog({ onDismiss, dismissOnTapOutside, labelledBy, className, children }: ModalDialogProps) {
   const panel = useRef<HTMLDivElement>(null);
@@ -23,12 +25,7 @@ export function ModalDialog({ onDismiss, dismissOnTapOutside, labelledBy, classN
     return false;
   });
 
-  // Focus moves into the dialog while it is open and back to where it was afterwards.
-  useEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
-    return () => before?.focus?.();
-  }, []);
+  useFocusTrap(panel);
 
   return (
     <div

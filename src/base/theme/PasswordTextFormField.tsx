@@ -1,4 +1,6 @@
 import { eye, eyeOff } from 'ionicons/icons';
+import { themeTexts } from '../../../resources/texts/themeTexts';
+import { useLocalizations } from '../../frame/localization';
 import { Icon } from './Icon';
 import { TextFormField, type TextFormFieldProps } from './TextFormField';
 
@@ -6,7 +8,7 @@ export interface PasswordTextFormFieldProps extends Omit<TextFormFieldProps, 'ob
   /** True while the password is masked. */
   readonly showPassword: boolean;
   readonly onShowPasswordPressed: () => void;
-  /** Names of the eye button while the password is masked and while it is shown. */
+  /** Names of the eye button while the password is masked and while it is shown (the theme's by default). */
   readonly showPasswordLabel?: string;
   readonly hidePasswordLabel?: string;
 }
@@ -15,10 +17,11 @@ export interface PasswordTextFormFieldProps extends Omit<TextFormFieldProps, 'ob
 export function PasswordTextFormField({
   showPassword,
   onShowPasswordPressed,
-  showPasswordLabel = 'Show password',
-  hidePasswordLabel = 'Hide password',
+  showPasswordLabel,
+  hidePasswordLabel,
   ...props
 }: PasswordTextFormFieldProps) {
+  const texts = themeTexts.of(useLocalizations());
   return (
     <TextFormField
       {...props}
@@ -28,7 +31,7 @@ export function PasswordTextFormField({
         <button
           type="button"
           className="calmora-field__suffix"
-          aria-label={showPassword ? showPasswordLabel : hidePasswordLabel}
+          aria-label={showPassword ? (showPasswordLabel ?? texts.showPassword) : (hidePasswordLabel ?? texts.hidePassword)}
           aria-pressed={!showPassword}
           onClick={(e) => {
             e.stopPropagation();

@@ -92,7 +92,9 @@ export function TextFormField(props: TextFormFieldProps) {
 
   return (
     <div className={classes.join(' ')}>
-      <div className="calmora-field__box" onClick={readOnly ? undefined : () => inputRef.current?.focus()}>
+      {/* The whole box takes the tap: the label moves as the field takes the focus, so the press
+          and the release of one tap may land on different parts of it. */}
+      <div className="calmora-field__box" onClick={readOnly ? onTap : () => inputRef.current?.focus()}>
         <label htmlFor={id} className="calmora-text-field__label">
           {label}
         </label>
@@ -130,7 +132,6 @@ export function TextFormField(props: TextFormFieldProps) {
               onTap();
             }
           }}
-          onClick={onTap}
         />
         {suffix}
       </div>

@@ -54,6 +54,8 @@ describe('TutorialWidget dots', () => {
         stepActions={[1, 2, 3, 4].map((n) => () => setStep(n))}
         dotCount={4}
         currentStep={step}
+        dotsLabel="Steps"
+        dotLabel={(n) => `Step ${n} of 4`}
       />
     );
   }
@@ -67,6 +69,13 @@ describe('TutorialWidget dots', () => {
     expect(dots().map((d) => d.classList.contains('tutorial__dot--reached'))).toEqual([true, false, false, false]);
     fireEvent.click(dots()[2]);
     expect(screen.getByText('step 1')).toBeInTheDocument();
+  });
+
+  it('names the row and each dot with the texts it is given; an empty headline is no heading', () => {
+    render(<Steps />);
+    expect(screen.getByRole('group', { name: 'Steps' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((d) => d.getAttribute('aria-label'))).toEqual(['Step 1 of 4', 'Step 2 of 4', 'Step 3 of 4', 'Step 4 of 4']);
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['step 4']);
   });
 });
 

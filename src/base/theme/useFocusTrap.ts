@@ -1,21 +1,20 @@
 import { useEffect, type RefObject } from 'react';
-
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+import { tabbableIn } from '../../frame/focus';
 
 /**
  * While the calling component is shown, Tab and Shift+Tab go round the controls inside
- * `container`; the focus starts on `initial` (or the container) and goes back where it was.
+ * `container`. The focus starts on `initial`, else on the first control (else the container),
+ * and goes back where it was when the component goes.
  */
 export function useFocusTrap(container: RefObject<HTMLElement | null>, initial?: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const root = container.current;
     if (!root) return;
     const before = document.activeElement as HTMLElement | null;
-    (initial?.current ?? root).focus();
+    (initial?.current ?? tabbableIn(root)[0] ?? root).focus();
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;
-      const items = [...root.querySelectorAll<HTMLElement>(focusable)];
+      const items = tabbableIn(root);
       if (items.length === 0) {
         e.preventDefault();
         return;
@@ -34,7 +33,7 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>, initial?:
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      before?.focus?.();
+      if (before?.isConnected) before.focus();
     };
   }, [container, initial]);
 }

@@ -7,15 +7,25 @@ export interface CustomFilterSelectorProps {
   readonly onChange: (right: boolean) => void;
   /** Puts the underline under the right label. */
   readonly underlineRight: boolean;
+  /** The id of the panel the tabs show; the tabs' own ids are made from it. */
+  readonly panelId?: string;
+}
+
+/** The ids of the two tabs of the selector that shows `panelId`. */
+export function filterTabIds(panelId: string): { left: string; right: string } {
+  return { left: `${panelId}-left`, right: `${panelId}-right` };
 }
 
 /** A two-option tab bar: the selected label bold, an underline half as wide sliding under it. */
-export function CustomFilterSelector({ leftLabel, rightLabel, leftSelected, rightSelected, onChange, underlineRight }: CustomFilterSelectorProps) {
+export function CustomFilterSelector({ leftLabel, rightLabel, leftSelected, rightSelected, onChange, underlineRight, panelId }: CustomFilterSelectorProps) {
+  const ids = panelId ? filterTabIds(panelId) : undefined;
   return (
     <div className="filter-selector" role="tablist">
       <button
         type="button"
         role="tab"
+        id={ids?.left}
+        aria-controls={panelId}
         aria-selected={leftSelected}
         className={`filter-selector__label${leftSelected ? ' filter-selector__label--selected' : ''}`}
         onClick={() => onChange(false)}
@@ -25,6 +35,8 @@ export function CustomFilterSelector({ leftLabel, rightLabel, leftSelected, righ
       <button
         type="button"
         role="tab"
+        id={ids?.right}
+        aria-controls={panelId}
         aria-selected={rightSelected}
         className={`filter-selector__label${rightSelected ? ' filter-selector__label--selected' : ''}`}
         onClick={() => onChange(true)}

@@ -1,5 +1,6 @@
 import { arrowBack, informationCircle } from 'ionicons/icons';
 import { displayText } from '../../../resources/app_localization';
+import { playerTexts } from '../../../resources/texts/playerTexts';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
 import { Icon } from '../../base/theme/Icon';
 import { useLocalizations } from '../../frame/localization';
@@ -18,20 +19,21 @@ export interface PointDetailCardProps {
 export function PointDetailCard({ point, detailOpen, onFlip, onBack }: PointDetailCardProps) {
   const l10n = useLocalizations();
   const lang = l10n.languageCode;
+  const texts = playerTexts.of(l10n);
   const name = displayText(point?.name, lang);
   return (
     <div className={`point-detail${detailOpen ? ' point-detail--open' : ''}`} data-testid="point-detail">
-      <button type="button" className="point-detail__back" aria-label="Back to the points" onClick={onBack}>
+      <button type="button" className="point-detail__back" aria-label={texts.backToPoints} onClick={onBack}>
         <Icon icon={arrowBack} size={24} />
       </button>
-      <h3 className="point-detail__code">{point?.code ?? ''}</h3>
+      {point?.code ? <h2 className="point-detail__code">{point.code}</h2> : <p className="point-detail__code" />}
       <p className="point-detail__name">{name}</p>
-      <button type="button" className="point-detail__picture" aria-pressed={detailOpen} aria-label={name || 'Picture'} onClick={onFlip}>
+      <button type="button" className="point-detail__picture" aria-pressed={detailOpen} aria-label={name || texts.pointPicture} onClick={onFlip}>
         <PointPictureImage picture={pointPicture(point, lang)} fallback={defaultPointPicture(lang)} alt={name} />
         <Icon icon={informationCircle} size={28} className="point-detail__info" />
       </button>
       <div className="point-detail__texts" aria-hidden={!detailOpen}>
-        <h4 className="point-detail__heading">{l10n.localization}</h4>
+        <h3 className="point-detail__heading">{l10n.localization}</h3>
         <p className="point-detail__description">{displayText(point?.description, lang)}</p>
       </div>
     </div>

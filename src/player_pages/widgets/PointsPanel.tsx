@@ -1,12 +1,13 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useRef, type CSSProperties } from 'react';
+import { useId, useRef, type CSSProperties } from 'react';
+import { playerTexts } from '../../../resources/texts/playerTexts';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
 import { Icon } from '../../base/theme/Icon';
 import { useLocalizations } from '../../frame/localization';
 import type { PlayerPagesPremiumState } from '../ui/viewmodel/PlayerPagesPremiumState';
 import type { PlayerPagesViewModelMain } from '../ui/viewmodel/PlayerPagesViewModelMain';
 import { CrossFade } from './CrossFade';
-import { CustomFilterSelector } from './CustomFilterSelector';
+import { CustomFilterSelector, filterTabIds } from './CustomFilterSelector';
 import { PointDetailCard } from './PointDetailCard';
 import { PointsGrid } from './PointsGrid';
 import { PreparationText } from './PreparationText';
@@ -15,8 +16,8 @@ import { useElementHeight } from './useElementHeight';
 /** The handle's height: the body takes the rest of the panel's height when expanded. */
 const handleHeight = 30;
 const collapsedHeight = 80;
-/** The grid box leaves room for the handle, the tab bar and the body's padding. */
-const gridInset = 96;
+/** The tab bar with its padding; large text makes it taller, and the collapsed body with it. */
+const tabBarHeight = 66;
 
 export interface PointsPanelProps {
   readonly viewModel: PlayerPagesViewModelMain;
@@ -34,14 +35,20 @@ export function panelForm(vm: Pick<PlayerPagesViewModelMain, 'showCenter' | 'pan
 
 /**
  * The bottom panel over the video: a handle that collapses or expands it, and a body with the
- * preparation and points tabs. Hidden (height 0), collapsed (80) or expanded (all but the handle).
+ * preparation and points tabs. Hidden (height 0), collapsed (80, more when large text makes
+ * the tab bar taller) or expanded (all but the handle).
  */
 export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) {
   const l10n = useLocalizations();
+  const texts = playerTexts.of(l10n);
+  const panelId = useId();
   const ref = useRef<HTMLDivElement>(null);
   const h = useElementHeight(ref);
+  const tabs = useRef<HTMLDivElement>(null);
+  const tabBar = Math.max(tabBarHeight, useElementHeight(tabs));
   const form = panelForm(vm);
-  const bodyHeight = form === 'hidden' ? 0 : form === 'expanded' ? Math.max(0, h - handleHeight) : collapsedHeight;
+  const collapsed = collapsedHeight + (tabBar - tabBarHeight);
+  const bodyHeight = form === 'hidden' ? 0 : form === 'expanded' ? Math.max(0, h - handleHeight) : collapsed;
   const surface = state.pointSelected ? 'points-panel--solid' : 'points-panel--translucent';
 
   const pointsView = state.pointSelected ? (
@@ -52,7 +59,7 @@ export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) 
       onBack={() => state.closePoint()}
     />
   ) : (
-    <div className="points-panel__grid-box" style={{ height: Math.max(0, h - gridInset) }}>
+    <div className="points-panel__grid-box" style={{ height: Math.max(0, h - handleHeight - tabBar) }}>
       <PointsGrid points={points} languageCode={l10n.languageCode} onOpen={(i) => state.openPoint(i)} />
     </div>
   );
@@ -66,7 +73,7 @@ export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) 
           <button
             type="button"
             className="points-panel__handle"
-            aria-label={vm.panelExpanded ? 'Collapse the panel' : 'Expand the panel'}
+            aria-label={vm.panelExpanded ? texts.collapsePanel : texts.expandPanel}
             aria-expanded={vm.panelExpanded}
             onClick={() => state.togglePanel()}
           >
@@ -75,19 +82,30 @@ export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) 
         )}
       </CrossFade>
       <div className="points-panel__body" style={{ height: bodyHeight }}>
-        <CrossFade childKey={vm.showCenter ? 'none' : 'tabs'} durationMs={35} className="points-panel__tabs">
-          {vm.showCenter ? null : (
-            <CustomFilterSelector
-              leftLabel={l10n.preparation}
-              rightLabel={l10n.points}
-              leftSelected={!vm.showPoints}
-              rightSelected={vm.showPoints}
-              onChange={(points) => state.selectTab(points)}
-              underlineRight={vm.showPoints}
-            />
-          )}
-        </CrossFade>
-        <div key={vm.scrollKey} className="points-panel__scroll">
+        <div ref={tabs} className="points-panel__tabs-box">
+          <CrossFade childKey={vm.showCenter ? 'none' : 'tabs'} durationMs={35} className="points-panel__tabs">
+            {vm.showCenter ? null : (
+              <CustomFilterSelector
+                leftLabel={l10n.preparation}
+                rightLabel={l10n.points}
+                leftSelected={!vm.showPoints}
+                rightSelected={vm.showPoints}
+                onChange={(points) => state.selectTab(points)}
+                underlineRight={vm.showPoints}
+                panelId={panelId}
+              />
+            )}
+          </CrossFade>
+        </div>
+        {/* The tab's content; the keyboard reaches it to scroll the preparation's long text. */}
+        <div
+          key={vm.scrollKey}
+          id={panelId}
+          className="points-panel__scroll"
+          role={vm.showCenter ? undefined : 'tabpanel'}
+          aria-labelledby={vm.showCenter ? undefined : filterTabIds(panelId)[vm.showPoints ? 'right' : 'left']}
+          tabIndex={vm.panelExpanded && !vm.showCenter ? 0 : undefined}
+        >
           <CrossFade childKey={vm.panelExpanded ? 'expanded' : 'collapsed'} durationMs={150}>
             {vm.panelExpanded ? (
               <CrossFade key={vm.fadeKey} childKey={vm.showPoints ? 'points' : 'preparation'} durationMs={100}>

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
+import { signupTexts } from '../../../resources/texts/signupTexts';
 import { isoDateToDdMmYyyy, localIsoDateTime } from '../../base/forms/formatDate';
 import type { TextEditingController } from '../../base/forms/TextEditingController';
-import { DatetimeWheel } from '../../base/theme/ionic/DatetimeWheel';
+import { DateWheel } from '../../base/theme/dateWheel/DateWheel';
 import { ModalDialog } from '../../base/theme/ModalDialog';
 import { useLocalizations } from '../../frame/localization';
 
@@ -16,17 +17,21 @@ export function birthDateWheelRange(now: Date): { min: string; max: string; init
  */
 export function BirthDatePickerDialog({ controller, onClose }: { controller: TextEditingController; onClose: () => void }) {
   const l10n = useLocalizations();
+  const titleId = useId();
   const [range] = useState(() => birthDateWheelRange(new Date()));
   // Follows the wheel, so that a re-render does not move it back to where it started.
   const [value, setValue] = useState(range.initial);
   return (
-    <ModalDialog onDismiss={onClose} dismissOnTapOutside className="birth-date-dialog">
-      <DatetimeWheel
-        presentation="date"
+    <ModalDialog onDismiss={onClose} dismissOnTapOutside className="birth-date-dialog" labelledBy={titleId}>
+      <h2 id={titleId} className="visually-hidden">
+        {l10n.birthDate}
+      </h2>
+      <DateWheel
         min={range.min}
         max={range.max}
         value={value}
         locale={l10n.languageCode}
+        labels={signupTexts.of(l10n)}
         onChange={(picked) => {
           const text = isoDateToDdMmYyyy(picked);
           if (text === undefined) return;

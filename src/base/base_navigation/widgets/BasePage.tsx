@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { drawerTexts } from '../../../../resources/texts/drawerTexts';
 import { SupportPageNavigator } from '../../../support';
 import { BackRegistry, BackRegistryContext, useBackScope } from '../../../frame/back';
+import { focusPageStart } from '../../../frame/focus';
 import { useLocalizations } from '../../../frame/localization';
 import { useScoped } from '../../../frame/Scope';
 import { useSnackBar } from '../../theme/SnackBar';
@@ -41,6 +42,18 @@ export function BasePage({
   const [reportOpen, setReportOpen] = useState(false);
   const reportBackScopes = useRef(new BackRegistry());
   const snackBar = useSnackBar();
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const over = useRef<HTMLDivElement>(null);
+  const reportWasOpen = useRef(false);
+
+  // The report page takes the focus as it opens; closed, it gives it back to the menu button.
+  useEffect(() => {
+    const opened = reportOpen && !reportWasOpen.current;
+    const closed = !reportOpen && reportWasOpen.current;
+    reportWasOpen.current = reportOpen;
+    if (opened && over.current) return focusPageStart(over.current);
+    if (closed) menuButton.current?.focus({ preventScroll: true });
+  }, [reportOpen]);
 
   // The report page takes the back action first (its thank-you page refuses it), then the drawer.
   useBackScope(async () => {
@@ -61,10 +74,11 @@ export function BasePage({
       )}
       {showBackgroundGradient && <div className="base-page__gradient" />}
       {showAppBar && (
-        <header className="base-page__app-bar">
+        <header className="base-page__app-bar" inert={drawerOpen || reportOpen}>
           <img className="base-page__logo" src={assetUrl(logo)} alt="Calmora" height={40} />
           {showDrawer && (
             <button
+              ref={menuButton}
               type="button"
               className="base-page__menu"
               aria-label={drawerTexts.of(l10n).menu}
@@ -98,7 +112,7 @@ export function BasePage({
         />
       )}
       {reportOpen && (
-        <div className="base-page__over">
+        <div ref={over} className="base-page__over">
           <BackRegistryContext.Provider value={reportBackScopes.current}>
             <SupportPageNavigator onClose={() => setReportOpen(false)} />
           </BackRegistryContext.Provider>

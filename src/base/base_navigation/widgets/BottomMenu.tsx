@@ -1,3 +1,4 @@
+import { shellTexts } from '../../../../resources/texts/shellTexts';
 import { useLocalizations } from '../../../frame/localization';
 import { assetUrl } from '../../theme/assetUrl';
 import type { BaseViewModelMain } from '../ui/viewmodel/BaseViewModelMain';
@@ -18,14 +19,14 @@ export function BottomMenu({ viewModel }: { viewModel: BaseViewModelMain }) {
   ];
   const selected = viewModel.bottomMenuIndex;
   return (
-    <nav className="bottom-menu" aria-label="Menu">
+    <nav className="bottom-menu" aria-label={shellTexts.of(l10n).mainMenu}>
       {items.map((item, i) => {
         const active = i === selected;
         return (
           <button
             key={i}
             type="button"
-            className={`bottom-menu__item ${active ? 'bottom-menu__item--active' : ''}`}
+            className={`bottom-menu__item calmora-focus-inset ${active ? 'bottom-menu__item--active' : ''}`}
             aria-current={active ? 'page' : undefined}
             onClick={() => {
               viewModel.bottomMenuIndex = i;

@@ -1,4 +1,6 @@
 import { pause, play, playBack, playForward } from 'ionicons/icons';
+import { playerTexts } from '../../../../resources/texts/playerTexts';
+import { useLocalizations } from '../../../frame/localization';
 import { CircularProgressIndicator } from '../../theme/CircularProgressIndicator';
 import { Icon } from '../../theme/Icon';
 
@@ -14,16 +16,17 @@ export interface PlayerControlsProps {
 
 /** Rewind and forward (shown, without an action) around the round play button. */
 export function PlayerControls({ readyToPlay, playing, buffering = false, onToggle }: PlayerControlsProps) {
+  const texts = playerTexts.of(useLocalizations());
   return (
     <div className="player-controls">
       <Icon icon={playBack} size={40} className="player-controls__skip" />
       {readyToPlay ? (
-        <button type="button" className="player-controls__play" aria-label={playing ? 'Pause' : 'Play'} aria-busy={buffering} onClick={onToggle}>
-          {buffering ? <CircularProgressIndicator color="#FFFFFF" label="Waiting for the track" /> : <Icon icon={playing ? pause : play} size={50} />}
+        <button type="button" className="player-controls__play" aria-label={playing ? texts.pause : texts.play} aria-busy={buffering} onClick={onToggle}>
+          {buffering ? <CircularProgressIndicator color="#FFFFFF" label={texts.waitingForTrack} /> : <Icon icon={playing ? pause : play} size={50} />}
         </button>
       ) : (
         <div className="player-controls__play" aria-busy="true">
-          <CircularProgressIndicator color="#FFFFFF" label="Loading the track" />
+          <CircularProgressIndicator color="#FFFFFF" label={texts.loadingTrack} />
         </div>
       )}
       <Icon icon={playForward} size={40} className="player-controls__skip" />

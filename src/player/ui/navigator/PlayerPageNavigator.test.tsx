@@ -13,6 +13,9 @@ function Opener({ track }: { track: AudioModel }) {
   return open ? <PlayerPageNavigator track={track} closePlayer={() => setOpen(false)} /> : <p>the list</p>;
 }
 
+/** The back button's name in each language of the page. */
+const backName: Record<string, string> = { it: 'Indietro', en: 'Back', es: 'Atrás' };
+
 async function openPlayer(options: { track?: AudioModel; language?: string; engine?: FakeAudioEngine } = {}) {
   const platform = fakePlatform();
   platform.nextAudioEngine = options.engine;
@@ -26,7 +29,7 @@ async function openPlayer(options: { track?: AudioModel; language?: string; engi
   const engine = platform.audioEngines[0];
   /** The engine reports what it does, as a real one would after the open. */
   const drive = (step: () => void) => act(step);
-  const leave = () => act(async () => screen.getByRole('button', { name: 'Back' }).click());
+  const leave = () => act(async () => screen.getByRole('button', { name: backName[options.language ?? 'it'] }).click());
   return { view, platform, analytics, engine, drive, leave };
 }
 
@@ -41,7 +44,10 @@ describe('single-track player', () => {
     await act(async () => p.engine.finishOpen());
     expect(loading()).toBeNull();
     expect(screen.getByTestId('player-length')).toHaveTextContent('60:05');
-    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    // Its controls are named in the page's language too.
+    expect(screen.getByRole('button', { name: 'Reproducir' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: 'Posición' })).toHaveAttribute('aria-valuetext', '00:00');
     expect(p.platform.wakeLock.on).toBe(false);
     expect(p.engine.commands).not.toContain('play');
   });
@@ -49,14 +55,14 @@ describe('single-track player', () => {
   it('plays on a tap, shows pause while the engine plays and keeps the screen on', async () => {
     const p = await openPlayer();
     p.drive(() => p.engine.emitOpened(120));
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     expect(p.engine.commands.at(-1)).toBe('play');
     p.drive(() => p.engine.emitPlaying(true));
     expect(p.platform.wakeLock.on).toBe(true);
-    await act(async () => screen.getByRole('button', { name: 'Pause' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Pausa' }).click());
     expect(p.engine.commands.at(-1)).toBe('pause');
     p.drive(() => p.engine.emitPlaying(false));
-    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Riproduci' })).toBeInTheDocument();
     expect(p.platform.wakeLock.on).toBe(false);
   });
 
@@ -68,7 +74,7 @@ describe('single-track player', () => {
     });
     expect(screen.getByTestId('player-position')).toHaveTextContent('01:05');
     expect(screen.getByTestId('player-length')).toHaveTextContent('60:05');
-    const slider = screen.getByRole('slider', { name: 'Position' });
+    const slider = screen.getByRole('slider', { name: 'Posizione' });
     expect(slider).toHaveAttribute('max', '3605');
     fireEvent.change(slider, { target: { value: '61.9' } });
     await act(async () => {});
@@ -94,8 +100,8 @@ describe('single-track player', () => {
     await act(async () => {});
     expect(loading()).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent(message);
-    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    expect(screen.queryByRole('button', { name: /^(Riproduci|Play|Reproducir)$/ })).toBeNull();
+    await act(async () => screen.getByRole('button', { name: backName[language] }).click());
     expect(screen.getByText('the list')).toBeInTheDocument();
     expect(analytics.events).toEqual(['interruzione_pratica_audio_onde']);
   });
@@ -108,24 +114,24 @@ describe('single-track player', () => {
 
   it('while the stream waits for data the play button spins, and a tap still pauses', async () => {
     const p = await openPlayer();
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     p.drive(() => p.engine.stall());
-    const button = screen.getByRole('button', { name: 'Pause' });
+    const button = screen.getByRole('button', { name: 'Pausa' });
     expect(button).toHaveAttribute('aria-busy', 'true');
-    expect(within(button).getByRole('progressbar', { name: 'Waiting for the track' })).toBeInTheDocument();
+    expect(within(button).getByRole('progressbar', { name: 'In attesa della traccia' })).toBeInTheDocument();
     await act(async () => button.click());
-    expect(screen.getByRole('button', { name: 'Play' })).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByRole('button', { name: 'Riproduci' })).toHaveAttribute('aria-busy', 'false');
   });
 
   it('a stream that dies shows play again and lets the screen sleep; play goes on from there', async () => {
     const p = await openPlayer();
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     p.drive(() => p.engine.advance(5));
     p.drive(() => p.engine.killStream());
-    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Riproduci' })).toBeInTheDocument();
     expect(p.platform.wakeLock.on).toBe(false);
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
+    expect(screen.getByRole('button', { name: 'Pausa' })).toBeInTheDocument();
     expect(p.platform.wakeLock.on).toBe(true);
     expect(screen.getByTestId('player-position')).toHaveTextContent('00:05');
   });
@@ -133,9 +139,9 @@ describe('single-track player', () => {
   it('a short track completes only once played to its end: one completion report and none for leaving', async () => {
     const p = await openPlayer({ engine: new FakeAudioEngine({ media: { 'https://media.test/onde_it.mp3': 2 } }) });
     expect(p.analytics.events).toEqual([]);
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     p.drive(() => p.engine.playToEnd());
-    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Riproduci' })).toBeInTheDocument();
     await p.leave();
     expect(p.analytics.events).toEqual(['completamento_pratica_audio_onde']);
   });

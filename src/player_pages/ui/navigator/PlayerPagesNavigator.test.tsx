@@ -14,6 +14,9 @@ function Opener({ practice }: { practice: TileModel | EmptyTileModel }) {
   return open ? <PlayerPagesNavigator practice={practice} closePlayer={() => setOpen(false)} /> : <p>the list</p>;
 }
 
+/** The back button's name in each language of the page. */
+const backName: Record<string, string> = { it: 'Indietro', en: 'Back', es: 'Atrás' };
+
 async function openPlayer(options: { practice?: TileModel | EmptyTileModel; language?: string; engine?: FakeAudioEngine } = {}) {
   const platform = fakePlatform();
   platform.nextAudioEngine = options.engine;
@@ -32,7 +35,7 @@ async function openPlayer(options: { practice?: TileModel | EmptyTileModel; lang
     /** The engine reports the open track, as a real one does before its open resolves. */
     opened: (seconds = 300) => act(() => engine.emitOpened(seconds)),
     tick: (seconds: number) => act(() => engine.emitPosition(seconds)),
-    leave: () => act(async () => screen.getByRole('button', { name: 'Back' }).click()),
+    leave: () => act(async () => screen.getByRole('button', { name: backName[options.language ?? 'it'] }).click()),
   };
 }
 
@@ -48,7 +51,9 @@ describe('guided practice player: track and controls', () => {
     expect(loading()).not.toBeNull();
     await act(async () => p.engine.finishOpen());
     expect(loading()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    // Its controls are named in the page's language too.
+    for (const name of ['Reproducir', 'Atrás', 'Ocultar el panel', 'Plegar el panel']) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: 'Posición' })).toBeInTheDocument();
     expect(p.platform.wakeLock.calls.filter(Boolean)).toEqual([]);
   });
 
@@ -67,25 +72,25 @@ describe('guided practice player: track and controls', () => {
 
   it('a stream that dies shows play again; while it waits for data the button spins', async () => {
     const p = await openPlayer();
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     act(() => p.engine.stall());
-    expect(screen.getByRole('button', { name: 'Pause' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: 'Pausa' })).toHaveAttribute('aria-busy', 'true');
     act(() => p.engine.killStream());
-    expect(screen.getByRole('button', { name: 'Play' })).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByRole('button', { name: 'Riproduci' })).toHaveAttribute('aria-busy', 'false');
     expect(p.platform.wakeLock.on).toBe(false);
   });
 
   it('play, pause icon while playing with the screen kept on, then play again', async () => {
     const p = await openPlayer();
     p.opened();
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     expect(p.engine.commands.at(-1)).toBe('play');
     act(() => p.engine.emitPlaying(true));
     expect(p.platform.wakeLock.on).toBe(true);
-    await act(async () => screen.getByRole('button', { name: 'Pause' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Pausa' }).click());
     expect(p.engine.commands.at(-1)).toBe('pause');
     act(() => p.engine.emitPlaying(false));
-    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Riproduci' })).toBeInTheDocument();
     expect(p.platform.wakeLock.on).toBe(false);
   });
 
@@ -95,7 +100,7 @@ describe('guided practice player: track and controls', () => {
     p.tick(65);
     expect(screen.getByTestId('player-position')).toHaveTextContent('01:05');
     expect(screen.getByTestId('player-length')).toHaveTextContent('60:05');
-    fireEvent.change(screen.getByRole('slider', { name: 'Position' }), { target: { value: '61.9' } });
+    fireEvent.change(screen.getByRole('slider', { name: 'Posizione' }), { target: { value: '61.9' } });
     await act(async () => {});
     expect(p.engine.commands.at(-1)).toBe('seek 61000000');
     p.tick(61);
@@ -122,7 +127,7 @@ describe('guided practice player: reports', () => {
     ['path', 'programmi_'],
   ] as const)('a %s practice played to its end reports one completion and no interruption', async (macroCategory, kind) => {
     const p = await openPlayer({ practice: aPractice({ macroCategory, identifier: 'ab12' }), engine: new FakeAudioEngine({ media: { 'https://media.test/nausea_it.mp3': 8 } }) });
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     act(() => p.engine.playToEnd());
     await p.leave();
     expect(p.analytics.events).toEqual([`completamento_pratica_${kind}ab12`]);
@@ -154,12 +159,12 @@ describe('guided practice player: reports', () => {
     expect(platform.audioEngines).toHaveLength(1);
     const [engine] = platform.audioEngines;
     expect(engine.commands).toEqual(['open https://media.test/nausea_it.mp3']);
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
+    expect(screen.getByRole('button', { name: 'Pausa' })).toBeInTheDocument();
     act(() => engine.emitPosition(12));
     expect(screen.getByTestId('player-position')).toHaveTextContent('00:12');
     expect(analytics.events).toEqual([]);
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Indietro' }).click());
     expect(engine.released).toBe(true);
     expect(analytics.events).toEqual(['interruzione_pratica_pronto_soccorso_ab12']);
   });
@@ -174,12 +179,12 @@ describe('guided practice player: reports', () => {
       </PlayerTestRoot>,
     );
     await act(async () => {});
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
     act(() => platform.audioEngines[0].playToEnd());
-    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Riproduci' })).toBeInTheDocument();
     expect(analytics.events).toEqual(['completamento_pratica_pronto_soccorso_nausea']);
-    await act(async () => screen.getByRole('button', { name: 'Play' }).click());
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Riproduci' }).click());
+    expect(screen.getByRole('button', { name: 'Pausa' })).toBeInTheDocument();
   });
 });
 
@@ -199,7 +204,7 @@ describe('guided practice player: points panel', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByRole('button', { name: /panel/ })).toBeNull();
     expect(grid()).toBeNull();
-    expect(screen.getByRole('slider', { name: 'Position' })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: 'Posizione' })).toBeInTheDocument();
   });
 
   it('grid cards show the picture of each point by the source rule', async () => {
@@ -272,7 +277,7 @@ describe('guided practice player: points panel', () => {
     expect(within(detail).getByText('Sul dorso')).toBeInTheDocument();
     await tap('Hegu');
     expect(within(detail).queryByRole('heading', { name: 'Localizzazione' })).toBeNull();
-    await tap('Back to the points');
+    await tap('Torna ai punti');
     expect(grid()).not.toBeNull();
   });
 
@@ -281,12 +286,14 @@ describe('guided practice player: points panel', () => {
     p.opened();
     await tap('LI4 Hegu');
     await tap('Hegu');
-    await tap('Back to the points');
+    await tap('Torna ai punti');
     const cards = within(grid()!).getAllByRole('button');
     await act(async () => cards[3].click());
     const detail = screen.getByTestId('point-detail');
-    expect(within(detail).getByRole('button', { name: 'Picture' })).toHaveAttribute('aria-pressed', 'false');
+    expect(within(detail).getByRole('button', { name: 'Immagine del punto' })).toHaveAttribute('aria-pressed', 'false');
     expect(detail.querySelector('img')).toHaveAttribute('src', '/assets/images/logo.png');
-    expect(within(detail).getByRole('heading', { level: 3 })).toHaveTextContent(/^$/);
+    // No code: its line stays empty, and is no empty heading.
+    expect(detail.querySelector('.point-detail__code')).toHaveTextContent(/^$/);
+    expect(within(detail).queryByRole('heading', { level: 2 })).toBeNull();
   });
 });

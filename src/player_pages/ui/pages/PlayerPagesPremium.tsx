@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { displayText } from '../../../../resources/app_localization';
+import { playerTexts } from '../../../../resources/texts/playerTexts';
 import { BasePage } from '../../../base/base_navigation';
 import { PlayerAppBar } from '../../../base/player/ui/PlayerAppBar';
 import { PlayerControls } from '../../../base/player/ui/PlayerControls';
@@ -28,6 +29,7 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
   const l10n = useLocalizations();
   const state = usePlayerSession((services) => new PlayerPagesPremiumState(viewModel, services));
   const languageCode = l10n.languageCode;
+  const texts = playerTexts.of(l10n);
   useEffect(() => {
     void state?.initPlayer(languageCode);
   });
@@ -40,7 +42,7 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
           <button
             type="button"
             className="player-pages__center-tap"
-            aria-label={vm.showCenter ? 'Show the panel' : 'Hide the panel'}
+            aria-label={vm.showCenter ? texts.showPanel : texts.hidePanel}
             onClick={() => state.toggleCenter()}
           />
           <PointsPanel viewModel={vm} state={state} points={points} />

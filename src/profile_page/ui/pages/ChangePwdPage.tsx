@@ -22,7 +22,7 @@ export function ChangePwdPage({ viewModel, onBack }: { viewModel: ProfilePageVie
   return (
     <div className="calmora-screen calmora-form-page" data-testid="change-password-page">
       <ProfileTopBar icon={arrowBack} onBack={onBack} />
-      <div className="calmora-form-page__list">
+      <main className="calmora-form-page__list">
         <form className="profile-password-box" noValidate onSubmit={(e) => e.preventDefault()}>
           <h1 className="text-headline-500 profile-password-box__title">{l10n.changeYourPassword}</h1>
           <PasswordTextFormField
@@ -67,7 +67,7 @@ export function ChangePwdPage({ viewModel, onBack }: { viewModel: ProfilePageVie
             </button>
           </div>
         </form>
-      </div>
+      </main>
       {snackBar.host}
     </div>
   );

@@ -21,76 +21,78 @@ export function EditProfilePage({ viewModel, onBack }: { viewModel: ProfilePageV
   return (
     <div className="calmora-screen calmora-form-page" data-testid="personal-data-page">
       <ProfileTopBar icon={chevronBack} onBack={onBack} />
-      <form className="calmora-form-page__list" noValidate onSubmit={(e) => e.preventDefault()} onChange={() => vm.onPersonalDataChanged()}>
-        <h1 className="visually-hidden">{l10n.personalDatas}</h1>
-        <h2 className="calmora-form-page__heading">Username</h2>
-        <TextFormField
-          controller={vm.usernameController}
-          focusNode={vm.usernameFocusNode}
-          form={form}
-          validator={vm.validateUsername}
-          label="Username"
-          autoCapitalize="words"
-          autoComplete="username"
-          name="username"
-        />
-        <button type="button" className="profile-row-button" onClick={() => (vm.profileNavigationState = 'changePwdPage')}>
-          <span>{l10n.changeYourPassword}</span>
-          <Icon icon={pencil} size={22} />
-        </button>
-        <h2 className="calmora-form-page__heading">{l10n.name}</h2>
-        <TextFormField
-          controller={vm.nameController}
-          focusNode={vm.nameFocusNode}
-          form={form}
-          validator={vm.validateName}
-          label={l10n.name}
-          autoCapitalize="words"
-          autoComplete="given-name"
-          name="name"
-        />
-        <h2 className="calmora-form-page__heading">{l10n.surname}</h2>
-        <TextFormField
-          controller={vm.surnameController}
-          focusNode={vm.surnameFocusNode}
-          form={form}
-          validator={vm.validateSurname}
-          label={l10n.surname}
-          autoCapitalize="words"
-          autoComplete="family-name"
-          name="surname"
-        />
-        <h2 className="calmora-form-page__heading">Email</h2>
-        <TextFormField
-          controller={vm.emailController}
-          focusNode={vm.emailFocusNode}
-          label="Email"
-          readOnly
-          onTap={() => vm.onEmailTap()}
-          autoComplete="email"
-          name="email"
-          suffix={<Icon icon={lockClosed} size={20} color="#9e9e9e" className="profile-lock" />}
-        />
-        <h2 className="calmora-form-page__heading">{l10n.city}</h2>
-        <TextFormField
-          controller={vm.cityController}
-          focusNode={vm.cityFocusNode}
-          form={form}
-          validator={vm.validateCity}
-          label={l10n.city}
-          autoCapitalize="words"
-          autoComplete="address-level2"
-          name="city"
-        />
-        <ProfileGenderBox form={form} value={vm.personTitle} onChange={(title, field) => vm.setPersonTitle(title, field)} />
-        {vm.canSave && (
-          <div className="calmora-form-page__bottom">
-            <button type="button" className="calmora-elevated-button" onClick={() => vm.onSaveButtonPressed()}>
-              {l10n.save}
-            </button>
-          </div>
-        )}
-      </form>
+      <main className="calmora-form-page__list">
+        <form className="calmora-form-page__form" noValidate onSubmit={(e) => e.preventDefault()} onChange={() => vm.onPersonalDataChanged()}>
+          <h1 className="visually-hidden">{l10n.personalDatas}</h1>
+          <h2 className="calmora-form-page__heading">Username</h2>
+          <TextFormField
+            controller={vm.usernameController}
+            focusNode={vm.usernameFocusNode}
+            form={form}
+            validator={vm.validateUsername}
+            label="Username"
+            autoCapitalize="words"
+            autoComplete="username"
+            name="username"
+          />
+          <button type="button" className="profile-row-button" onClick={() => (vm.profileNavigationState = 'changePwdPage')}>
+            <span>{l10n.changeYourPassword}</span>
+            <Icon icon={pencil} size={22} />
+          </button>
+          <h2 className="calmora-form-page__heading">{l10n.name}</h2>
+          <TextFormField
+            controller={vm.nameController}
+            focusNode={vm.nameFocusNode}
+            form={form}
+            validator={vm.validateName}
+            label={l10n.name}
+            autoCapitalize="words"
+            autoComplete="given-name"
+            name="name"
+          />
+          <h2 className="calmora-form-page__heading">{l10n.surname}</h2>
+          <TextFormField
+            controller={vm.surnameController}
+            focusNode={vm.surnameFocusNode}
+            form={form}
+            validator={vm.validateSurname}
+            label={l10n.surname}
+            autoCapitalize="words"
+            autoComplete="family-name"
+            name="surname"
+          />
+          <h2 className="calmora-form-page__heading">Email</h2>
+          <TextFormField
+            controller={vm.emailController}
+            focusNode={vm.emailFocusNode}
+            label="Email"
+            readOnly
+            onTap={() => vm.onEmailTap()}
+            autoComplete="email"
+            name="email"
+            suffix={<Icon icon={lockClosed} size={20} color="#9e9e9e" className="profile-lock" />}
+          />
+          <h2 className="calmora-form-page__heading">{l10n.city}</h2>
+          <TextFormField
+            controller={vm.cityController}
+            focusNode={vm.cityFocusNode}
+            form={form}
+            validator={vm.validateCity}
+            label={l10n.city}
+            autoCapitalize="words"
+            autoComplete="address-level2"
+            name="city"
+          />
+          <ProfileGenderBox form={form} value={vm.personTitle} onChange={(title, field) => vm.setPersonTitle(title, field)} />
+          {vm.canSave && (
+            <div className="calmora-form-page__bottom">
+              <button type="button" className="calmora-elevated-button" onClick={() => vm.onSaveButtonPressed()}>
+                {l10n.save}
+              </button>
+            </div>
+          )}
+        </form>
+      </main>
       {snackBar.host}
     </div>
   );

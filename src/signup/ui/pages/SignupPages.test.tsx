@@ -28,13 +28,17 @@ function renderSignup(options: { signedIn?: boolean } = {}) {
   return { auth, written, urlOpener, backButtons, backToStart, form, user: setupUser() };
 }
 
-/** Moves the birth-date wheel as a user would: the wheel reports the date it now shows. */
-function moveWheelTo(iso: string) {
-  const wheel = document.querySelector('ion-datetime');
-  if (!wheel) throw new Error('no date wheel shown');
-  act(() => {
-    wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso } }));
-  });
+/** The birth-date wheel's columns, by their names. */
+const wheelColumn = (name: 'Day' | 'Month' | 'Year') => screen.getByRole('spinbutton', { name });
+
+/** Moves the birth-date wheel as a user would: a tap on the year, the month, then the day. */
+async function moveWheelTo(iso: string) {
+  const [year, month, day] = iso.split('-').map(Number);
+  const monthName = new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' }).format(new Date(Date.UTC(2000, month - 1, 1)));
+  const user = setupUser();
+  await user.click(within(wheelColumn('Year')).getByText(String(year), { exact: true }));
+  await user.click(within(wheelColumn('Month')).getByText(monthName, { exact: true }));
+  await user.click(within(wheelColumn('Day')).getByText(String(day), { exact: true }));
 }
 
 async function fillForm(f: ReturnType<typeof renderSignup>, withAccountFields = true) {
@@ -51,8 +55,8 @@ async function fillForm(f: ReturnType<typeof renderSignup>, withAccountFields = 
   await enter('Username', 'Mario');
   await enter('First name', 'Mario');
   await enter('Last name', 'Rossi');
-  await user.click(form.getByLabelText('Date of birth'));
-  moveWheelTo('2001-07-09');
+  await user.click(form.getByRole('textbox', { name: 'Date of birth' }));
+  await moveWheelTo('2001-07-09');
   await user.click(screen.getByRole('button', { name: 'OK' }));
 }
 
@@ -67,7 +71,7 @@ describe('SignupPage', () => {
       expect(form.getByRole('heading', { name: heading })).toBeInTheDocument();
     }
     expect(form.getByLabelText('Password')).toHaveAttribute('type', 'password');
-    expect(form.getByLabelText('Date of birth')).toHaveAttribute('readonly');
+    expect(form.getByRole('textbox', { name: 'Date of birth' })).toHaveAttribute('readonly');
     expect(form.getByRole('radiogroup', { name: 'Gender' })).toBeInTheDocument();
     expect(form.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual(['M', 'F', 'Undeclared']);
   });
@@ -92,36 +96,38 @@ describe('SignupPage', () => {
 
   it('the birth-date wheel writes dd/MM/yyyy at every movement; a tap outside closes it', async () => {
     const { form, user } = renderSignup();
-    await user.click(form.getByLabelText('Date of birth'));
-    const wheel = document.querySelector('ion-datetime')!;
-    expect(wheel.getAttribute('presentation') ?? (wheel as unknown as { presentation: string }).presentation).toBe('date');
-    expect((wheel as unknown as { min: string }).min).toBe('1900-01-01');
-    expect((wheel as unknown as { value: string }).value).toBe(`${new Date().getFullYear() - 1}-01-01`);
-    moveWheelTo('1985-03-04');
-    expect(form.getByLabelText('Date of birth')).toHaveValue('04/03/1985');
-    moveWheelTo('1985-11-04');
-    expect(form.getByLabelText('Date of birth')).toHaveValue('04/11/1985');
+    await user.click(form.getByRole('textbox', { name: 'Date of birth' }));
+    // Day, month and year, no time; from 1 January 1900, starting at 1 January of last year.
+    expect(screen.getAllByRole('spinbutton').map((c) => c.getAttribute('aria-label'))).toEqual(['Day', 'Month', 'Year']);
+    expect(wheelColumn('Year')).toHaveAttribute('aria-valuemin', '1900');
+    expect(wheelColumn('Year')).toHaveAttribute('aria-valuenow', String(new Date().getFullYear() - 1));
+    expect(wheelColumn('Month')).toHaveAttribute('aria-valuetext', 'January');
+    expect(wheelColumn('Day')).toHaveAttribute('aria-valuenow', '1');
+    await moveWheelTo('1985-03-04');
+    expect(form.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('04/03/1985');
+    await moveWheelTo('1985-11-04');
+    expect(form.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('04/11/1985');
     await user.click(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(form.getByLabelText('Date of birth')).toHaveValue('04/11/1985');
+    expect(form.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('04/11/1985');
   });
 
   it('closing the wheel with OK before it moved leaves the field empty, and "Keep on" says so', async () => {
     const { form, user } = renderSignup();
-    await user.click(form.getByLabelText('Date of birth'));
+    await user.click(form.getByRole('textbox', { name: 'Date of birth' }));
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(form.getByLabelText('Date of birth')).toHaveValue('');
+    expect(form.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('');
     await user.click(form.getByRole('button', { name: 'Keep on' }));
-    expect(form.getByLabelText('Date of birth')).toHaveAccessibleDescription('This field cannot be empty');
+    expect(form.getByRole('textbox', { name: 'Date of birth' })).toHaveAccessibleDescription('This field cannot be empty');
   });
 
   it('a date picked after a failed check clears the field\'s message at once', async () => {
     const { form, user } = renderSignup();
     await user.click(form.getByRole('button', { name: 'Keep on' }));
-    await user.click(form.getByLabelText('Date of birth'));
-    moveWheelTo('1990-05-06');
-    expect(form.getByLabelText('Date of birth')).not.toHaveAccessibleDescription();
+    await user.click(form.getByRole('textbox', { name: 'Date of birth' }));
+    await moveWheelTo('1990-05-06');
+    expect(form.getByRole('textbox', { name: 'Date of birth' })).not.toHaveAccessibleDescription();
     expect(form.getAllByText('This field cannot be empty')).toHaveLength(5);
   });
 
@@ -135,7 +141,7 @@ describe('SignupPage', () => {
     expect(screen.queryByTestId('privacy-policy-page')).toBeNull();
     expect(f.backToStart).not.toHaveBeenCalled();
     expect(f.form.getByLabelText('Email')).toHaveValue('mario@example.it');
-    expect(f.form.getByLabelText('Date of birth')).toHaveValue('09/07/2001');
+    expect(f.form.getByRole('textbox', { name: 'Date of birth' })).toHaveValue('09/07/2001');
     expect(f.form.getByRole('radio', { name: 'F' })).toBeChecked();
   });
 });
@@ -151,8 +157,9 @@ describe('SignupPrivacyPolicyPage', () => {
 
   it('shows the consents and a "Sign in" button to a new user', async () => {
     const { page } = await openConsentPage();
-    expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeInTheDocument();
-    expect(page.getByRole('heading', { name: 'Privacy and personal data' })).toBeInTheDocument();
+    // The bar's title names the bar; the page's one heading is its own title.
+    expect(within(page.getByRole('banner')).getByText('Privacy policy')).toBeInTheDocument();
+    expect(page.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Privacy and personal data']);
     expect(page.getAllByRole('switch')).toHaveLength(6);
     expect(page.getByRole('button', { name: 'Sign in' })).toBeInTheDocument();
   });

@@ -24,7 +24,7 @@ export function SignupPrivacyPolicyPage({ viewModel, onBack }: { viewModel: Sign
   return (
     <div className="calmora-screen calmora-form-page" data-testid="privacy-policy-page">
       <AppTopBar onBack={onBack} title="Privacy policy" />
-      <div className="calmora-form-page__list privacy-page__list">
+      <main className="calmora-form-page__list privacy-page__list">
         <h1 className="text-headline-500 calmora-form-page__title">{l10n.privacyPageTitle}</h1>
         <p className="calmora-form-page__description">{l10n.privacyPageDescription}</p>
         <ConsentSwitchRow
@@ -68,8 +68,8 @@ export function SignupPrivacyPolicyPage({ viewModel, onBack }: { viewModel: Sign
           offKnobColor={vm.privacyPolicyPoint2B3Color}
           onChange={(v) => (vm.isPrivacyPolicyPoint2B3Accepted = v)}
         />
-        <div className="privacy-page__spacer" style={{ height: 88, flex: 'none' }} />
-      </div>
+        <div className="privacy-page__spacer" />
+      </main>
       <div className="privacy-page__bottom">
         <button type="button" className="calmora-elevated-button" onClick={() => void vm.onSignupClick()}>
           {vm.isSignedIn ? l10n.continueBtn : l10n.signup}

@@ -226,7 +226,7 @@ describe('onSignupClick', () => {
   it.each([
     ['weak-password', 'Password too weak'],
     ['email-already-in-use', 'This email is already in use'],
-    ['invalid-email', 'Valid email'],
+    ['invalid-email', 'Invalid email'],
     ['operation-not-allowed', 'Unexpected'],
   ])('a refusal "%s" of the account shows "%s"; nothing is written and the texts stay', async (code, message) => {
     const { auth, vm, written, messages, loader } = setUp();

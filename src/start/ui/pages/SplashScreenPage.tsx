@@ -5,8 +5,8 @@ import { useStatusBarIcons } from '../../../base/theme/useStatusBarIcons';
 export function SplashScreenPage() {
   useStatusBarIcons('light');
   return (
-    <div className="calmora-screen splash-page" data-testid="splash">
+    <main className="calmora-screen splash-page" data-testid="splash" aria-busy="true">
       <CircularProgressIndicator color="var(--calmora-splash-spinner, orange)" />
-    </div>
+    </main>
   );
 }

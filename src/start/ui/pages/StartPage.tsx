@@ -4,6 +4,7 @@ import { StandaloneVideoPlayer } from '../../../base/theme/StandaloneVideoPlayer
 import { useStatusBarIcons } from '../../../base/theme/useStatusBarIcons';
 import { TutorialWidget, type TutorialWidgetModel } from '../../../base/theme/TutorialWidget';
 import type { AppLocalizations } from '../../../../resources/app_localization';
+import { startTexts } from '../../../../resources/texts/startTexts';
 import type { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
 import './startPage.css';
 
@@ -27,15 +28,18 @@ export function StartPage({ viewModel }: { viewModel: StartPageViewModelMain }) 
   useStatusBarIcons('light');
   const step = vm.currentPlaceholderForTutorial;
   const model = tutorialSteps(l10n)[step - 1];
+  const texts = startTexts.of(l10n);
 
   return (
     <div className="calmora-screen start-page">
       <div className="start-page__background">
         <StandaloneVideoPlayer key={vm.backgroundVideoKey} asset={backgroundVideoAsset} className="start-page__video" />
+        <div className="start-page__scrim" />
       </div>
-      <div className="start-page__foreground">
+      <main className="start-page__foreground">
         <div className="start-page__bar">
-          <button type="button" className="start-page__skip" onClick={() => vm.onSkipClick()}>
+          {/* The same word in every language: said as the English it is. */}
+          <button type="button" className="start-page__skip" lang="en" onClick={() => vm.onSkipClick()}>
             Skip
           </button>
         </div>
@@ -52,13 +56,15 @@ export function StartPage({ viewModel }: { viewModel: StartPageViewModelMain }) 
           ]}
           dotCount={4}
           currentStep={step}
+          dotsLabel={texts.steps}
+          dotLabel={(n) => texts.step.replace('{step}', String(n)).replace('{count}', '4')}
         />
         <div style={{ height: 32 }} />
         <button type="button" className="calmora-elevated-button" onClick={() => vm.nextTutorialState()}>
           {l10n.next}
         </button>
         <div style={{ height: 16 }} />
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,0 +1,187 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { AppLocalizations, type SupportedLanguage } from '../resources/app_localization';
+import { drawerTexts } from '../resources/texts/drawerTexts';
+import { profileTexts } from '../resources/texts/profileTexts';
+import { signupTexts } from '../resources/texts/signupTexts';
+import { closeBrowser, openApp } from './support/browser';
+import { openSignedIn, shellMenu } from './support/session';
+import { textProblems, zoomIn, type TextProblem } from './support/zoom';
+
+afterAll(closeBrowser);
+
+const locales: [string, SupportedLanguage][] = [
+  ['it-IT', 'it'],
+  ['en-US', 'en'],
+  ['es-ES', 'es'],
+];
+
+const shots = resolve(import.meta.dirname, '../.e2e-artifacts/zoom');
+mkdirSync(shots, { recursive: true });
+
+/** Every screen's problems, gathered so that one run shows them all; a picture of each screen to look at. */
+class Findings {
+  readonly all: Record<string, TextProblem[]> = {};
+  constructor(private readonly locale: string) {}
+  async look(page: Page, screen: string) {
+    // Entrance animations (page zoom, fades) settle first: they scale what they show.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+    const found = await textProblems(page);
+    if (found.length) {
+      this.all[screen] = found;
+      console.warn(`${this.locale} ${screen}: ${JSON.stringify(found)}`);
+    }
+    await page.screenshot({ path: resolve(shots, `${this.locale} ${screen}.png`) });
+  }
+}
+
+const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+describe('texts whole at 200 % zoom with the text size doubled', () => {
+  it.each(locales)('on the start page and the access screens (%s)', async (locale, lang) => {
+    const t = new AppLocalizations(lang);
+    const s = await openApp({ locale });
+    const { page } = s;
+    await zoomIn(page);
+    const findings = new Findings(locale);
+    await page.getByRole('button', { name: t.next }).waitFor();
+    for (let step = 1; step <= 4; step++) {
+      await findings.look(page, `tutorial step ${step}`);
+      if (step < 4) await page.getByRole('button', { name: t.next }).click();
+    }
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await findings.look(page, 'login');
+    await page.getByRole('button', { name: t.forgotPassword }).click();
+    await page.getByRole('dialog').waitFor();
+    await findings.look(page, 'recovery dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: t.newUserSignup }).click();
+    await page.getByTestId('signup-page').waitFor();
+    await findings.look(page, 'sign-up form');
+    const form = page.getByTestId('signup-page');
+    await form.locator('input[name="email"]').fill('zoom@example.com');
+    await form.locator('input[name="username"]').fill('zoom');
+    await form.locator('input[name="password"]').fill('segreta1');
+    await form.locator('input[name="name"]').fill('Zoe');
+    await form.locator('input[name="surname"]').fill('Gialli');
+    await form.locator('input[name="birth-date"]').click();
+    await page.getByRole('dialog').waitFor();
+    await findings.look(page, 'date wheel');
+    await page.getByRole('spinbutton', { name: signupTexts.of(t).year }).pressSequentially('1990');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: t.continueBtn }).click();
+    await page.getByTestId('privacy-policy-page').waitFor();
+    await findings.look(page, 'consent page');
+    expect(findings.all).toEqual({});
+    await s.close();
+  });
+
+  it.each(locales)('in the shell: home, disciplines, principles, profile, drawer and report (%s)', async (locale, lang) => {
+    const t = new AppLocalizations(lang);
+    const s = await openSignedIn(locale);
+    const { page } = s;
+    await zoomIn(page);
+    const findings = new Findings(locale);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await findings.look(page, 'home');
+
+    await page.getByRole('button', { name: t.cromo }).click();
+    await page.getByRole('heading', { level: 1, name: t.cromo }).waitFor();
+    await findings.look(page, 'discipline page');
+    await systemBack(page);
+
+    await page.getByRole('button', { name: t.principi }).click();
+    await page.getByRole('tab', { name: t.pratics }).waitFor();
+    await findings.look(page, 'principles, sections');
+    await page.getByRole('tab', { name: t.pratics }).click();
+    await findings.look(page, 'principles, practices');
+    await systemBack(page);
+
+    await shellMenu(page).getByRole('button', { name: t.profile }).click();
+    await page.getByTestId('profile-page').waitFor();
+    await findings.look(page, 'profile');
+    await page.getByRole('button', { name: drawerTexts.of(t).menu, exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await findings.look(page, 'drawer');
+    await page.getByRole('dialog').getByRole('button', { name: t.sendReport }).click();
+    await page.locator('textarea').waitFor();
+    await findings.look(page, 'report page');
+    await page.locator('textarea').fill('Zoomed in');
+    await page.getByRole('button', { name: t.sendReport }).click();
+    await page.getByRole('button', { name: t.thanks }).waitFor();
+    await findings.look(page, 'thank-you page');
+    await page.getByRole('button', { name: t.thanks }).click();
+
+    await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
+    await page.getByTestId('personal-data-page').waitFor();
+    await findings.look(page, 'personal data');
+    await page.getByRole('button', { name: t.changeYourPassword }).click();
+    await page.getByTestId('change-password-page').waitFor();
+    await findings.look(page, 'password page');
+    expect(findings.all).toEqual({});
+    await s.close();
+  });
+
+  it.each(locales)('in the catalogue: the explore page, the five lists and a programme (%s)', async (locale, lang) => {
+    const t = new AppLocalizations(lang);
+    const s = await openSignedIn(locale);
+    const { page } = s;
+    await zoomIn(page);
+    const findings = new Findings(locale);
+    await shellMenu(page).getByRole('button', { name: t.explore }).click();
+    await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    await findings.look(page, 'explore page');
+    const cards = await page.locator('.explore-page__cards .gradient-card__title').allTextContents();
+    expect(cards).toHaveLength(5);
+    for (const card of cards) {
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await page.getByRole('heading', { level: 1, name: card }).waitFor();
+      await findings.look(page, `list ${card}`);
+      if (card === t.path) {
+        // A programme's steps.
+        await page.locator('[data-navigator="pathPage"] > .calmora-page--top .gradient-card__button').first().click();
+        await page.locator('[data-navigator="pathPage"] > .calmora-page--top').locator('h1').waitFor();
+        await findings.look(page, 'programme steps');
+        await systemBack(page);
+      }
+      await systemBack(page);
+      await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    }
+    expect(findings.all).toEqual({});
+    await s.close();
+  });
+
+  it.each(locales)('in the players (%s)', async (locale, lang) => {
+    const t = new AppLocalizations(lang);
+    const s = await openSignedIn(locale);
+    const { page } = s;
+    await zoomIn(page);
+    const findings = new Findings(locale);
+    const suggested = page.locator('.home-page__cards button');
+    await suggested.first().waitFor();
+    // The first suggested card is a practice of the demo content, the last one a track.
+    await suggested.first().click();
+    await page.getByRole('tab', { name: t.points }).waitFor();
+    await findings.look(page, 'guided player, panel');
+    await page.getByRole('tab', { name: t.points }).click();
+    await page.getByTestId('points-grid').getByRole('button').first().click();
+    await page.getByTestId('point-detail').waitFor();
+    await findings.look(page, 'guided player, point');
+    await page.getByTestId('point-detail').locator('.point-detail__picture').click();
+    await findings.look(page, 'guided player, point location');
+    await page.getByRole('tab', { name: t.preparation }).click();
+    await page.getByRole('heading', { name: t.titlePreparingToThePractice }).waitFor();
+    await findings.look(page, 'guided player, preparation');
+    await systemBack(page);
+    await suggested.last().click();
+    await page.getByRole('slider').waitFor();
+    await findings.look(page, 'single-track player');
+    expect(findings.all).toEqual({});
+    await s.close();
+  });
+});
