@@ -30,11 +30,14 @@ function centredIndex(scroller: HTMLElement): number {
   return best;
 }
 
-function centre(scroller: HTMLElement, index: number, behavior: ScrollBehavior): void {
+/** Scrolls item `index` into the middle row; true when a scroll was asked for. */
+function centre(scroller: HTMLElement, index: number, behavior: ScrollBehavior): boolean {
   const item = scroller.children[index] as HTMLElement | undefined;
-  if (!item || typeof scroller.scrollTo !== 'function') return;
+  if (!item || typeof scroller.scrollTo !== 'function') return false;
   const top = item.offsetTop - (scroller.clientHeight - item.offsetHeight) / 2;
-  if (Math.abs(scroller.scrollTop - top) > 1) scroller.scrollTo({ top, behavior });
+  if (Math.abs(scroller.scrollTop - top) <= 1) return false;
+  scroller.scrollTo({ top, behavior });
+  return true;
 }
 
 /**
@@ -49,13 +52,18 @@ export function WheelColumn({ label, items, value, onChange, className }: WheelC
   latest.current = { items, value, onChange };
   const placed = useRef(false);
   const typed = useRef('');
+  // Where our own glide is heading: its scroll events are not the user's pick. Quick keys start
+  // a new glide before the last one ends, and the end of an interrupted glide would otherwise
+  // pick whatever item it had reached.
+  const gliding = useRef<number | null>(null);
 
   // The value shown in the middle row, at once the first time and by a short glide afterwards.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const still = !placed.current || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    centre(el, index, still ? 'instant' : 'smooth');
+    const asked = centre(el, index, still ? 'instant' : 'smooth');
+    gliding.current = asked && !still ? index : null;
     placed.current = true;
   }, [index, items.length]);
 
@@ -66,21 +74,36 @@ export function WheelColumn({ label, items, value, onChange, className }: WheelC
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       clearTimeout(timer);
+      const at = centredIndex(el);
+      const target = gliding.current;
+      if (target !== null) {
+        // Our glide stopped short (a newer one, a layout change): put the value in the middle row.
+        if (at !== target) centre(el, target, 'instant');
+        gliding.current = null;
+        return;
+      }
       const { items: current, value: shown, onChange: report } = latest.current;
-      const picked = current[centredIndex(el)];
+      const picked = current[at];
       if (picked && picked.value !== shown) report(picked.value);
+    };
+    // A finger or a mouse wheel takes over from our glide.
+    const userScrolls = () => {
+      gliding.current = null;
     };
     // Where "scrollend" is missing, a pause in the scroll events stands for it.
     const onScroll = () => {
       clearTimeout(timer);
       if (!('onscrollend' in el)) timer = setTimeout(settle, 150);
     };
+    const takeovers = ['pointerdown', 'touchstart', 'wheel'] as const;
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
+    for (const type of takeovers) el.addEventListener(type, userScrolls, { passive: true });
     return () => {
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
+      for (const type of takeovers) el.removeEventListener(type, userScrolls);
     };
   }, []);
 
