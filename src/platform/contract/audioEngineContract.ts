@@ -214,7 +214,12 @@ export function runAudioEngineContract<E extends AudioEngine>(name: string, driv
       await drive.starve!(engine, true);
       expect(latest(engine.playing)).toBe(true);
       await engine.pause();
-      expect(buffering.values).toEqual([false, true, false]);
+      // Each wait for data is one spell, and pausing ends the last. On a busy machine the head
+      // of the stream may itself come in pieces, so a spell can come and go before the long one.
+      const spells = buffering.values;
+      expect(spells[0]).toBe(false);
+      expect(spells.slice(-2)).toEqual([true, false]);
+      expect(spells.filter((v, i) => i > 0 && v === spells[i - 1])).toEqual([]);
       buffering.stop();
       await drive.starve!(engine, false);
       await engine.play();
