@@ -27,6 +27,7 @@ describe('preloadStartAssets', () => {
     preloadStartAssets(doc);
     const preloads = [...doc.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
     expect(preloads).toEqual(['/assets/illustrations/illustration1_en.png', ...startFonts.map((f) => f.url)]);
+    expect(doc.head.querySelector('link[as="image"]')?.getAttribute('fetchpriority')).toBe('high');
   });
 });
 

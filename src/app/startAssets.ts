@@ -25,6 +25,8 @@ function preload(doc: Document, as: 'image' | 'font', href: string): void {
   link.rel = 'preload';
   link.as = as;
   link.href = href;
+  // The picture is the start page's largest paint: ahead of the fonts in the browser's queue.
+  if (as === 'image') link.setAttribute('fetchpriority', 'high');
   if (as === 'font') {
     link.type = 'font/woff2';
     link.crossOrigin = '';
