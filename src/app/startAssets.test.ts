@@ -27,7 +27,11 @@ describe('preloadStartAssets', () => {
     preloadStartAssets(doc);
     const preloads = [...doc.head.querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href'));
     expect(preloads).toEqual(['/assets/illustrations/illustration1_en.png', ...startFonts.map((f) => f.url)]);
-    expect(doc.head.querySelector('link[as="image"]')?.getAttribute('fetchpriority')).toBe('high');
+    const attributes = (l: Element) => ['as', 'fetchpriority', 'type', 'crossorigin'].map((name) => l.getAttribute(name));
+    expect([...doc.head.querySelectorAll('link')].map(attributes)).toEqual([
+      ['image', 'high', null, null],
+      ...startFonts.map(() => ['font', null, 'font/woff2', '']),
+    ]);
   });
 });
 

@@ -23,7 +23,7 @@ export const startFonts: readonly { readonly weight: string; readonly url: strin
 function preload(doc: Document, as: 'image' | 'font', href: string): void {
   const link = doc.createElement('link');
   link.rel = 'preload';
-  link.as = as;
+  link.setAttribute('as', as);
   link.href = href;
   // The picture is the start page's largest paint: ahead of the fonts in the browser's queue.
   if (as === 'image') link.setAttribute('fetchpriority', 'high');
