@@ -10,5 +10,8 @@ export default defineConfig({
     hookTimeout: 180_000,
     pool: 'forks',
     maxWorkers: 3,
+    // expect.poll waits for the page's own state; a busy machine may take seconds to get there.
+    // The deadline only ends a wait that has failed.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

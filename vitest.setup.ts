@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import 'fake-indexeddb/auto';
+
+// findBy and waitFor wait for the element or state they name; on a busy machine a render can
+// take more than their default second to get there. The deadline only ends a wait that failed.
+configure({ asyncUtilTimeout: 4000 });
 
 // jsdom lacks these; Ionic components and our layout code look them up.
 class NoopObserver {

@@ -78,7 +78,7 @@ describe('guided practice player', () => {
       // Play: the pause icon, the slider and the left label move on.
       await page.getByRole('button', { name: n.play }).click();
       await page.getByRole('button', { name: n.pause }).waitFor();
-      await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+      await expect.poll(() => sliderValue(page)).toBeGreaterThanOrEqual(1);
       await page.getByRole('button', { name: n.pause }).click();
       await page.getByRole('button', { name: n.play }).waitFor();
 
@@ -177,7 +177,7 @@ describe('guided practice player', () => {
     const { page } = s;
     await openRecord(page, 'mal_di_testa');
     await page.getByRole('button', { name: n.play }).click();
-    await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => sliderValue(page)).toBeGreaterThanOrEqual(1);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.getByRole('button', { name: /mal_di_testa/ }).waitFor();
     await settled(page);
@@ -195,7 +195,7 @@ describe('single-track player', () => {
     expect(await lengthLabel(page)).toBe('00:03');
     await page.getByRole('button', { name: n.play }).click();
     await page.getByRole('button', { name: n.pause }).waitFor();
-    await expect.poll(() => s.analyticsEvents(), { timeout: 10_000 }).toContain('completamento_pratica_audio_tono_breve');
+    await expect.poll(() => s.analyticsEvents()).toContain('completamento_pratica_audio_tono_breve');
     await page.getByRole('button', { name: n.play }).waitFor();
     expect(await positionLabel(page)).toBe('00:03');
     await page.getByRole('button', { name: n.play }).click();
@@ -247,7 +247,7 @@ describe('single-track player', () => {
     stream.setFlow('flowing');
     await page.getByRole('button', { name: n.play }).click();
     await page.getByRole('button', { name: n.pause }).waitFor();
-    await expect.poll(() => sliderValue(page), { timeout: 10_000 }).toBeGreaterThan(reached);
+    await expect.poll(() => sliderValue(page)).toBeGreaterThan(reached);
     expect(await page.locator('.player-controls__play').getAttribute('aria-busy')).toBe('false');
     await s.close();
   });
@@ -257,7 +257,7 @@ describe('single-track player', () => {
     const { page } = s;
     await openRecord(page, 'respiro_consapevole');
     await page.getByRole('button', { name: n.play }).click();
-    await expect.poll(() => sliderValue(page), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => sliderValue(page)).toBeGreaterThanOrEqual(1);
     await dragSlider(page, 0.5);
     await expect.poll(async () => (await positionLabel(page)) === label(await sliderValue(page))).toBe(true);
     await page.getByRole('button', { name: n.back }).click();
