@@ -1,5 +1,8 @@
-import type { Server } from 'node:http';
-export declare function serveStatic(folder: string, options?: { host?: string; port?: number }): Promise<{ server: Server; url: string }>;
+import type { IncomingMessage, Server } from 'node:http';
+export declare function serveStatic(
+  folder: string,
+  options?: { host?: string; port?: number; pageHeaders?: (req: IncomingMessage) => Record<string, string> },
+): Promise<{ server: Server; url: string }>;
 export declare function checkTarget(target: string | undefined): { status: number; path?: undefined } | { path: string; status?: undefined };
 export declare function parseRange(
   header: string,

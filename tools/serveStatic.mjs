@@ -101,8 +101,17 @@ function plain(res, status, text, headers = {}) {
   res.end(text);
 }
 
-/** Serves `folder` on host:port (port 0 picks a free one); answers the server and its address. */
-export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
+/** Whether a request asks for a page to show (a navigation), not a file for one. */
+function asksForPage(req) {
+  const dest = req.headers['sec-fetch-dest'];
+  return dest === undefined ? /\btext\/html\b/.test(req.headers.accept ?? '') : dest === 'document';
+}
+
+/**
+ * Serves `folder` on host:port (port 0 picks a free one); answers the server and its address.
+ * `pageHeaders(req)` gives extra headers for the answers to navigations (the app's page).
+ */
+export function serveStatic(folder, { host = '127.0.0.1', port = 0, pageHeaders } = {}) {
   const root = realpathSync(folder);
   const { files, linksOut } = survey(root);
   const headers = securityHeaders(contentSecurityPolicy({ emulators: emulatorOrigins() }));
@@ -149,6 +158,9 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0 } = {}) {
         // Ranges are of the file itself, never of a compressed copy.
         delete req.headers['accept-encoding'];
       }
+    }
+    if (pageHeaders && asksForPage(req)) {
+      for (const [name, value] of Object.entries(pageHeaders(req))) res.setHeader(name, value);
     }
     // sirv pipes a read stream into the answer and leaves it open when the client goes away.
     res.once('pipe', (stream) => {

@@ -43,7 +43,7 @@ beforeAll(async () => {
   symlinkSync(outside, join(folder, 'elsewhere'));
   symlinkSync(join(folder, 'index.html'), join(folder, 'start.html'));
   await precompressFolder(folder);
-  const served = await serveStatic(folder);
+  const served = await serveStatic(folder, { pageHeaders: (req) => ({ Link: `<${req.headers['accept-language'] ?? 'none'}.png>; rel=preload; as=image` }) });
   server = served.server;
   port = Number(new URL(served.url).port);
   // Removed after the server has listed the folder: its read fails while answering.
@@ -205,6 +205,18 @@ describe('serveStatic: what the app needs', () => {
     const again = await get('/', [`If-None-Match: ${first.headers.etag}`]);
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
+  });
+
+  it.each([
+    ['a navigation to the page', '/', ['Sec-Fetch-Dest: document', 'Accept-Language: es'], '<es.png>; rel=preload; as=image'],
+    ['a navigation to a route of the app', '/profile', ['Sec-Fetch-Dest: document'], '<none.png>; rel=preload; as=image'],
+    ['a page asked for by a client that names no destination', '/', ['Accept: text/html,*/*;q=0.8'], '<none.png>; rel=preload; as=image'],
+    ['a script', '/build/app-Ab12Cd34.js', ['Sec-Fetch-Dest: script', 'Accept: */*'], undefined],
+    ['the page fetched by a script', '/', ['Sec-Fetch-Dest: empty', 'Accept: text/html'], undefined],
+  ])("sends the page's own headers with %s only", async (_what, target, headers, link) => {
+    const answer = await get(target, headers);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.link).toBe(link);
   });
 
   it('answers HEAD with the headers alone', async () => {

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { serveStatic } from './serveStatic.mjs';
+import { appPageHeaders } from './startPreload.mjs';
 import { assertShippable } from './vite/seedChecks.mjs';
 import { readSeed, defaultSeedFile } from './vite/readSeed.mjs';
 
@@ -22,7 +23,7 @@ try {
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, CALMORA_SEED: seedFile } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { server, url } = await serveStatic(resolve(root, 'dist'), { port }).catch((e) => {
+const { server, url } = await serveStatic(resolve(root, 'dist'), { port, pageHeaders: appPageHeaders }).catch((e) => {
   console.error(`npm start: cannot serve on port ${port}: ${e.message}`);
   process.exit(1);
 });

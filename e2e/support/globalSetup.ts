@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { serveStatic } from '../../tools/serveStatic.mjs';
+import { appPageHeaders } from '../../tools/startPreload.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 export const e2eDist = resolve(root, '.e2e-artifacts/dist');
@@ -40,7 +41,8 @@ export default async function setup(project: TestProject) {
     if (build.status !== 0) throw new Error('the app did not build');
     cpSync(resolve(root, 'e2e/fixtures/media'), resolve(e2eDist, 'test-media'), { recursive: true });
   }
-  const served = await serveStatic(e2eDist);
+  // As `npm start` serves it.
+  const served = await serveStatic(e2eDist, { pageHeaders: appPageHeaders });
   server = served.server;
   const baseUrl = served.url;
   project.provide('baseUrl', baseUrl);

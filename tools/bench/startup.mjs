@@ -18,6 +18,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../serveStatic.mjs';
+import { appPageHeaders } from '../startPreload.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const runsArg = process.argv.indexOf('--runs');
@@ -39,12 +40,13 @@ mkdirSync(resolve(out, 'static'), { recursive: true });
 copyFileSync(resolve(import.meta.dirname, 'static.html'), resolve(out, 'static/index.html'));
 
 const servers = [];
-async function serve(dir) {
-  const { server, url } = await serveStatic(resolve(out, dir));
+async function serve(dir, options = {}) {
+  const { server, url } = await serveStatic(resolve(out, dir), options);
   servers.push(server);
   return url;
 }
-const targets = { app: await serve('app'), baseline: await serve('baseline'), static: await serve('static') };
+// The app as `npm start` serves it (its page's preload header included).
+const targets = { app: await serve('app', { pageHeaders: appPageHeaders }), baseline: await serve('baseline'), static: await serve('static') };
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 
