@@ -5,7 +5,7 @@ import { TextFormField } from '../../../base/theme/TextFormField';
 import '../../../base/theme/formPage.css';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
-import { ProfileGenderBox } from '../../widgets/ProfileGenderBox';
+import { PersonTitleChoice } from '../../../base/theme/PersonTitleChoice';
 import { ProfileTopBar } from '../../widgets/ProfileTopBar';
 import type { ProfilePageViewModelMain } from '../viewmodel/ProfilePageViewModelMain';
 import './profilePage.css';
@@ -83,7 +83,7 @@ export function EditProfilePage({ viewModel, onBack }: { viewModel: ProfilePageV
             autoComplete="address-level2"
             name="city"
           />
-          <ProfileGenderBox form={form} value={vm.personTitle} onChange={(title, field) => vm.setPersonTitle(title, field)} />
+          <PersonTitleChoice form={form} value={vm.personTitle} onChange={(title, field) => vm.setPersonTitle(title, field)} name="profile-gender" className="profile-gender" titleAs="h2" />
           {vm.canSave && (
             <div className="calmora-form-page__bottom">
               <button type="button" className="calmora-elevated-button" onClick={() => vm.onSaveButtonPressed()}>

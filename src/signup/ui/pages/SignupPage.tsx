@@ -9,7 +9,7 @@ import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
 import { BirthDatePickerDialog } from '../../widgets/BirthDatePickerDialog';
 import { BornDateTextFormField } from '../../widgets/BornDateTextFormField';
-import { GenderBox } from '../../widgets/GenderBox';
+import { PersonTitleChoice } from '../../../base/theme/PersonTitleChoice';
 import type { SignipViewModelMain } from '../viewmodel/SignipViewModelMain';
 import './signup.css';
 
@@ -94,7 +94,7 @@ export function SignupPage({ viewModel, backToStart }: { viewModel: SignipViewMo
           />
           <h2 className="calmora-form-page__heading">{l10n.birthDate}</h2>
           <BornDateTextFormField viewModel={vm} onTap={() => setPickerOpen(true)} />
-          <GenderBox viewModel={vm} />
+          <PersonTitleChoice form={vm.signupFormKey} value={vm.personTitle} onChange={(title, field) => vm.setPersonTitle(title, field)} name="gender" className="signup-gender" />
           <div className="calmora-form-page__bottom">
             <button type="button" className="calmora-elevated-button" onClick={() => vm.onContinueClick()}>
               {l10n.continueBtn}
