@@ -58,7 +58,7 @@ describe('ticket numbers on the local backend', () => {
 
   it.each([
     ['a refusal after another send moved the counter: tries again', 'permission-denied', true, [6, 7]],
-    ['a refusal with the counter where it was: stops', 'permission-denied', false, []],
+    ['a refusal with the counter where it was: asks once more', 'permission-denied', false, [6]],
     ['a failure of another kind: stops', 'unavailable', true, [6]],
   ])('%s', async (_case, code, otherSend, expectedNumbers) => {
     const { store } = await backend();
@@ -79,6 +79,26 @@ describe('ticket numbers on the local backend', () => {
     });
     await new SupportPageDataSourceImpl(refusing).createTicket(draft()).catch(() => {});
     expect((await storedTickets(store)).map((t) => t.ticketId).sort()).toEqual(expectedNumbers);
+  });
+
+  it('stops at the second refusal with the counter where it was', async () => {
+    const { store } = await backend();
+    await store.setDocument('counters', 'tickets', { value: 5, ticket: 'earlier' });
+    let transactions = 0;
+    const refusing: DocumentStore = Object.assign(Object.create(store) as DocumentStore, {
+      runTransaction: async <T,>(work: (tx: Transaction) => Promise<T>) => {
+        transactions++;
+        // Each attempt reads the counter; its writes go with the refusal.
+        await store.runTransaction(async (tx) => {
+          await work(tx);
+          throw new Error('refused at commit');
+        }).catch(() => {});
+        throw new BackendError('permission-denied');
+      },
+    });
+    await expect(new SupportPageDataSourceImpl(refusing).createTicket(draft())).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(transactions).toBe(2);
+    expect(await storedTickets(store)).toEqual([]);
   });
 
   it('tries again when another send changed the counter first, a bounded number of times', async () => {

@@ -3,7 +3,8 @@
 // service) judges a commit by the rules before it checks the versions the transaction read, so
 // a bump computed from a counter that another commit has since moved is refused with
 // permission-denied, which the SDK does not retry. The sender tells that apart from a real
-// refusal by reading the counter again: if it moved, it runs the transaction once more.
+// refusal by reading the counter again: if it moved, it runs the transaction again; if it has
+// not (yet), once more, and a second such refusal is final.
 // Run by `npm run test:emulators`; skipped loudly elsewhere.
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, getDocs, type Firestore } from 'firebase/firestore';
@@ -67,7 +68,7 @@ if (!emulatorsRunning) {
     }
   });
 
-  it('does not try a ticket the rules refuse again', async () => {
+  it('gives up on a ticket the rules refuse at the second refusal', async () => {
     const store = storeOf('alice');
     let transactions = 0;
     const counted: DocumentStore = Object.create(store);
@@ -77,9 +78,9 @@ if (!emulatorsRunning) {
     };
     const source = new SupportPageDataSourceImpl(counted);
     await expect(source.createTicket(draft('alice', ' \n '))).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(transactions).toBe(1);
+    expect(transactions).toBe(2);
     expect(await storedTickets()).toEqual([]);
     await expect(source.createTicket(draft('alice', 'The player stops'))).resolves.toMatchObject({ ticketId: 1 });
-    expect(transactions).toBe(2);
+    expect(transactions).toBe(3);
   });
 }

@@ -28,6 +28,7 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
   constructor(private readonly store: DocumentStore) {}
 
   async createTicket(draft: TicketDraft): Promise<TicketModel> {
+    let secondOpinion = false;
     for (let attempt = 1; ; attempt++) {
       let counterRead: unknown;
       try {
@@ -42,7 +43,15 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
           return ticket;
         });
       } catch (e) {
-        if (attempt >= maxTicketAttempts || !(await this.lostToAnotherSend(e, counterRead))) throw e;
+        if (attempt >= maxTicketAttempts) throw e;
+        const lost = await this.lostToAnotherSend(e, counterRead);
+        if (lost === 'no') throw e;
+        if (lost === 'maybe') {
+          // The commit that beat this one may not be readable yet: one more try tells a
+          // refusal of the ticket itself (refused again) from one more lost race.
+          if (secondOpinion) throw e;
+          secondOpinion = true;
+        }
       }
     }
   }
@@ -50,14 +59,15 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
   /**
    * Whether a failed attempt only met another send. The security rules judge the counter as it is
    * at commit, before the store notices the transaction read an older one: a refusal then is
-   * contention when the counter has moved since this attempt read it, and a real refusal when not.
+   * contention when the counter has moved since this attempt read it; when it has not, it is a
+   * refusal of the ticket, or a race whose winner is not readable yet.
    */
-  private async lostToAnotherSend(e: unknown, counterRead: unknown): Promise<boolean> {
-    if (!isBackendError(e)) return false;
-    if (contentionCodes.has(e.code)) return true;
-    if (e.code !== 'permission-denied') return false;
+  private async lostToAnotherSend(e: unknown, counterRead: unknown): Promise<'yes' | 'maybe' | 'no'> {
+    if (!isBackendError(e)) return 'no';
+    if (contentionCodes.has(e.code)) return 'yes';
+    if (e.code !== 'permission-denied') return 'no';
     const now = await this.store.getDocument(ticketCounter.collection, ticketCounter.id);
-    return now.data?.value !== counterRead;
+    return now.data?.value !== counterRead ? 'yes' : 'maybe';
   }
 
 }
