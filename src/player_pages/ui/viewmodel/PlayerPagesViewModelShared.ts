@@ -2,23 +2,17 @@ import type { AppLocalizations } from '../../../../resources/app_localization';
 import { UserStreamFollower } from '../../../base/base_navigation';
 import type { BaseViewModelMain } from '../../../base/base_navigation';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
+import { placeholderPractice as listPlaceholder } from '../../../base/models/placeholderPractice';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
 import { uniqueKey } from '../../../frame/uniqueKey';
 import type { Microseconds } from '../../../platform/ports/AudioEngine';
 import type { PlayerPagesRepository } from '../../domain/PlayerPagesRepository';
 
-/** Held until the opener hands over its practice. */
+/** Held until the opener hands over its practice: the lists' placeholder, with the player's own texts. */
 export const placeholderPractice: TileModel = Object.freeze({
-  id: 99,
-  identifier: '',
+  ...listPlaceholder,
   title: { it: 'Lorem' },
   description: { it: 'description' },
-  macroCategory: 'aid',
-  subCategory: 'physicist',
-  points: [],
-  lock: false,
-  audio: {},
-  type: 'gentilezza',
 });
 
 /** The practice, what the engine reported of its track, the panel's state and the user stream. */
