@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { BackRoot, useBackScope, type BackButtonSource } from './back';
 import { NavigatorPopScope, navigationKey, type StackPage } from './NavigatorPopScope';
@@ -185,7 +185,9 @@ describe('NavigatorPopScope focus', () => {
     const opener = screen.getByText('open detail');
     opener.focus();
     act(() => opener.click());
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' }));
+    // Moved in the frame that draws the page, not inside the commit.
+    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Detail' })));
     await back.press();
     expect(document.activeElement).toBe(screen.getByText('open detail'));
   });
@@ -193,6 +195,7 @@ describe('NavigatorPopScope focus', () => {
   it('a page whose heading comes later takes the focus when it comes', async () => {
     render(<Pages lateHeading />);
     act(() => screen.getByText('open detail').click());
+    await act(() => new Promise<void>((ok) => requestAnimationFrame(() => ok())));
     expect(document.activeElement).toBe(document.body);
     // The page's nodes are watched; the watcher runs once they are in.
     await act(async () => showLate());

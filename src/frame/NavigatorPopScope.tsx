@@ -113,7 +113,17 @@ function PageSlot({ pageKey, isTop, animateEntrance, registry, children }: PageS
       back.focus({ preventScroll: true });
       return;
     }
-    return focusPageStart(el);
+    // In the frame that draws the page rather than inside this commit: finding the start asks for
+    // a layout, and the first start page's layout, forced here, took 8x as long as in its frame
+    // (104 against 13 ms at 4x CPU throttling).
+    let stopWaiting = () => {};
+    const frame = requestAnimationFrame(() => {
+      stopWaiting = focusPageStart(el);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+    };
   }, [isTop, entering]);
 
   const classes = ['calmora-page', isTop ? 'calmora-page--top' : 'calmora-page--covered'];
