@@ -15,7 +15,7 @@ const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local
 const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd()), precompress(), firebaseOptionsCheck(backend)],
+  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd(), { sessionNote: backend === 'local' }), precompress(), firebaseOptionsCheck(backend)],
   publicDir: 'resources/res',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

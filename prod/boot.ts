@@ -1,9 +1,10 @@
+import startPreview from 'virtual:calmora-start-preview';
 import { preloadStartAssets } from '../src/app/startAssets';
+import { bootStart } from '../src/app/startPreviewBoot';
 
-// Loaded on its own, before the app's larger code. It asks for the start page's picture and
-// fonts at once and imports nothing else up front: the picture, the page's largest paint, would
-// otherwise wait for the backend's code. Then the backend starts (opening its database first of
-// all) while the rest downloads; the app's start reuses this start.
+// Run as a classic async script, alone: it asks for the start page's picture and fonts at once,
+// draws the start page in place of the splash where nobody is signed in, and then starts the
+// app's code, which the page has been fetching meanwhile. The app takes over the start page.
 performance.mark('calmora:boot');
 preloadStartAssets();
-import('../src/backend').then(({ initBackend }) => initBackend()).catch(() => {});
+void bootStart(document, startPreview);

@@ -9,3 +9,9 @@ declare module 'virtual:calmora-seed' {
   const address: string;
   export default address;
 }
+
+/** The start page's markup per language and the session note, drawn by the build for the boot script. */
+declare module 'virtual:calmora-start-preview' {
+  const source: import('./app/startPreviewBoot').StartPreviewSource;
+  export default source;
+}

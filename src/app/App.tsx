@@ -9,6 +9,7 @@ import { lazyModule } from '../frame/lazyModule';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { rootProviders } from '../start/di/startPageProviders';
+import { takeOverStartPreview } from '../start/ui/preview/startPreview';
 import { handOverBootSplash } from './bootSplash';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
@@ -79,6 +80,8 @@ function WaitingView() {
 
 function CrashFallback() {
   const l10n = useLocalizations();
+  // Nothing may stay over the message: not the boot script's start page either.
+  useLayoutEffect(() => void takeOverStartPreview(), []);
   return (
     <div className="calmora-screen" style={{ alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}>
       <p>{l10n.genericError}</p>
@@ -189,6 +192,8 @@ export function App({ platform, startBackend, config = appConfig, languages, onF
     // Read by the start-up benchmark.
     performance.mark('calmora:first-screen');
     handOverBootSplash();
+    // The start flow takes over the boot script's start page; where the app could not start, its message does.
+    if (!result.ok) takeOverStartPreview();
     firstScreen.current?.();
     firstScreen.current = undefined;
   }, [result]);

@@ -8,7 +8,6 @@ import { debugLog } from '../frame/debugLog';
 import type { Platform } from '../platform/Platform';
 import { App, backendStarter, type BackendStarter } from './App';
 import { composePlatform, deviceServices } from './composePlatform';
-import { loadStartFonts } from './startAssets';
 
 const startBuiltBackend = backendStarter(() => initBackend(deviceServices()));
 
@@ -38,8 +37,6 @@ function loadIonic(): void {
 
 /** Display mode, portrait lock, then the application. */
 export async function mainCommon(options: StartOptions = {}): Promise<void> {
-  // The start page's fonts, come with the boot entry, ready for its first layout.
-  loadStartFonts();
   const startBackend = options.startBackend ?? startBuiltBackend;
   // The backend starts while the platform answers; the app reuses this start.
   void startBackend();

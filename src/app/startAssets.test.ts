@@ -16,7 +16,7 @@ describe('startPicture', () => {
 describe('startFonts', () => {
   // Here the addresses are the test server's, as the build's are the app's: each is a file of the project.
   it.each(startFonts)('names a font file that exists: $weight', ({ url }) => {
-    expect(existsSync(resolve(import.meta.dirname, '../..', `.${new URL(url).pathname}`))).toBe(true);
+    expect(existsSync(resolve(import.meta.dirname, '../..', `.${url}`))).toBe(true);
   });
 });
 

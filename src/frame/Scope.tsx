@@ -255,6 +255,14 @@ export function Scope<Env>({ providers, children }: { providers: readonly Provid
   );
 }
 
+/**
+ * A scope over a container its caller made, for a render that never commits (the build's
+ * server-side render of the start page), where `Scope` would draw nothing.
+ */
+export function ScopeOf<Env>({ container, children }: { container: ScopeContainer<Env>; children: ReactNode }) {
+  return <ScopeContext.Provider value={container}>{children}</ScopeContext.Provider>;
+}
+
 /** The nearest entry of `token` above the calling component. */
 export function useScoped<T>(t: Token<T>): T {
   const container = useContext(ScopeContext);

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createServer, type Plugin } from 'vite';
 
 const stylesheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
 
@@ -18,25 +19,85 @@ export function moveStylesheetsToBody(html: string): string {
 }
 
 /**
- * Puts an async module script for `src` before the page's first script, fetched at high priority:
- * the browser otherwise holds an async script back behind the page's other scripts, and the app's
- * larger entry would often run first.
+ * Puts a classic async script for `src` before the page's first script, fetched at high priority.
+ * Classic: the browser runs an async module script only after the app's larger entry (the boot
+ * script of the start-up benchmark ran some 100 ms later as a module), a classic one as soon as
+ * it has come.
  */
 export function addAsyncScript(html: string, src: string): string {
-  const tag = `<script type="module" async fetchpriority="high" crossorigin src="${src}"></script>`;
+  const tag = `<script async fetchpriority="high" src="${src}"></script>`;
   const at = html.indexOf('<script');
   return at < 0 ? html.replace('</head>', `  ${tag}\n  </head>`) : `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`;
 }
 
 /**
- * The start-up shape of the app's page: `prod/boot.ts` becomes an entry of its own, loaded by an
- * async script that runs as soon as it (and the backend it starts) has come, without waiting for
- * the stylesheets or the app's larger entry; the stylesheets go after the splash.
+ * The app's entry script becomes a module preload marked `data-app-entry`: fetched and compiled
+ * with the page, run when the boot script starts it (src/app/startPreviewBoot.ts).
  */
-export function startupHtml(projectRoot: string): Plugin {
+export function entryAsPreload(html: string, src: string): string {
+  const script = new RegExp(`<script type="module"( crossorigin)? src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
+  if (!script.test(html)) throw new Error(`the page has no module script for ${src}`);
+  return html.replace(script, (_tag, crossorigin: string | undefined) => `<link rel="modulepreload"${crossorigin ?? ''} href="${src}" data-app-entry>`);
+}
+
+/**
+ * The boot entry's chunk as a classic script: wrapped, so that its names stay its own. A chunk that
+ * imports or exports, or reads import.meta, cannot run so: the build stops.
+ */
+export function asClassicScript(code: string, name: string): string {
+  if (/(^|[;}\s])(import|export)\s*[\w{*"'`(]/.test(code) || /import\.meta/.test(code)) {
+    throw new Error(`${name} must run as a classic script: it may not share code with the app (import, export or import.meta found)`);
+  }
+  return `(()=>{\n${code}\n})();\n`;
+}
+
+const previewModule = 'virtual:calmora-start-preview';
+
+/** The start page's markup per language, rendered from its components by a server-side render. */
+async function renderPreviewSource(projectRoot: string, base: string, define: Record<string, unknown> | undefined, sessionNote: boolean): Promise<string> {
+  const server = await createServer({
+    configFile: false,
+    root: projectRoot,
+    base,
+    define,
+    logLevel: 'error',
+    appType: 'custom',
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const { renderStartPreviews } = (await server.ssrLoadModule('/src/start/ui/preview/renderStartPreview.tsx')) as {
+      renderStartPreviews(): Record<string, string>;
+    };
+    const note = sessionNote
+      ? await (async () => {
+          const hint = (await server.ssrLoadModule('/src/backend/local/sessionHint.ts')) as {
+            sessionHintKey(name: string): string;
+            keptValue: string;
+            defaultDatabaseName: string;
+          };
+          return { key: hint.sessionHintKey(hint.defaultDatabaseName), kept: hint.keptValue };
+        })()
+      : null;
+    return `export default ${JSON.stringify({ previews: renderStartPreviews(), sessionNote: note })};\n`;
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The start-up shape of the app's page: `prod/boot.ts` becomes an entry of its own, loaded by a
+ * classic async script that runs as soon as it has come, without waiting for the stylesheets or
+ * the app's larger entry; the start page's markup is rendered into it; the stylesheets go after
+ * the splash. `sessionNote`: the backend keeps the local session note, which lets the boot
+ * script know that nobody is signed in.
+ */
+export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote: boolean }): Plugin {
   const boot = resolve(projectRoot, 'prod/boot.ts');
   let appPage = false;
   let base = '/';
+  let define: Record<string, unknown> | undefined;
+  let preview: Promise<string> | undefined;
   return {
     name: 'calmora-startup-html',
     apply: 'build',
@@ -47,14 +108,30 @@ export function startupHtml(projectRoot: string): Plugin {
     },
     configResolved(config) {
       base = config.base;
+      define = config.define;
+    },
+    resolveId(id) {
+      return id === previewModule ? `\0${previewModule}` : undefined;
+    },
+    load(id) {
+      if (id !== `\0${previewModule}`) return undefined;
+      preview ??= renderPreviewSource(projectRoot, base, define, sessionNote);
+      return preview;
+    },
+    renderChunk(code, chunk) {
+      if (!appPage || !chunk.isEntry || chunk.facadeModuleId !== boot) return undefined;
+      return { code: asClassicScript(code, chunk.fileName), map: null };
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         let out = moveStylesheetsToBody(html);
-        const chunk = appPage ? Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === boot) : undefined;
-        if (chunk) out = addAsyncScript(out, base + chunk.fileName);
-        return out;
+        const entries = appPage ? Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk' && c.isEntry) : [];
+        const bootChunk = entries.find((c) => c.type === 'chunk' && c.facadeModuleId === boot);
+        const pageChunk = entries.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(projectRoot, 'index.html'));
+        if (!bootChunk || !pageChunk) return out;
+        out = addAsyncScript(out, base + bootChunk.fileName);
+        return entryAsPreload(out, base + pageChunk.fileName);
       },
     },
   };

@@ -12,7 +12,9 @@ import { LocalCrashReporter } from './LocalCrashReporter';
 import { OpeningDatabase, openLocalDatabase } from './LocalDatabase';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { LocalFileStorage } from './LocalFileStorage';
-import { storedSessionHint, type SessionHint } from './sessionHint';
+import { defaultDatabaseName, storedSessionHint, type SessionHint } from './sessionHint';
+
+export { defaultDatabaseName };
 
 export interface LocalBackendOptions {
   readonly databaseName?: string;
@@ -31,7 +33,6 @@ export interface LocalBackend extends Backend {
   close(): void;
 }
 
-export const defaultDatabaseName = 'calmora-local';
 
 /** A new, independent instance; the app uses `initLocalBackend`. */
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {

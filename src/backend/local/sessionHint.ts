@@ -13,10 +13,14 @@ export interface SessionHint {
   record(kept: boolean): void;
 }
 
+/** The app's database (its session note is what the page's boot script reads too). */
+export const defaultDatabaseName = 'calmora-local';
+
 /** No note at all: every start waits for the stored session. */
 export const noSessionHint: SessionHint = { mayBeKept: () => true, record: () => {} };
 
-const keptValue = 'kept';
+/** The note's value while a session may be kept; none otherwise. */
+export const keptValue = 'kept';
 
 /** The key under which the note of `databaseName` lives. */
 export function sessionHintKey(databaseName: string): string {

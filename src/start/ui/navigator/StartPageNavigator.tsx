@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 // Loaded when first needed, so the first screen carries only the frame and this module.
 import { analyticsToken } from '../../../base/di/rootTokens';
 import { LoginNavigator } from '../../../login';
@@ -10,6 +10,7 @@ import { shellNavigatorToken, startPageViewModelToken } from '../../di/startPage
 import type { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 import { StartPage } from '../pages/StartPage';
+import { replayTaps, takeOverStartPreview } from '../preview/startPreview';
 
 
 const _startPageNavigationKey = navigationKey('startPage');
@@ -55,6 +56,17 @@ export function StartPageNavigator() {
     reportedVersion.current = drawnVersion;
     analytics.setCurrentScreen('START_PAGE');
   }, [analytics, drawnState, drawnVersion]);
+
+  // The boot script's start page goes in the commit that shows the first screen after the splash;
+  // the taps it received go to the live start page once this commit is done.
+  useLayoutEffect(() => {
+    if (drawnState === 'splashScreen') return;
+    const taps = takeOverStartPreview();
+    if (taps.length === 0) return;
+    queueMicrotask(() =>
+      replayTaps(document.querySelector(`[data-navigator="${_startPageNavigationKey.name}"] > [data-page="StartPage"]`), taps, () => vm.navigationState === 'startPage'),
+    );
+  }, [drawnState, vm]);
 
   return (
     <NavigatorPopScope
