@@ -12,6 +12,9 @@ declare module 'virtual:calmora-seed' {
 
 /** The start page's markup per language and the session note, drawn by the build for the boot script. */
 declare module 'virtual:calmora-start-preview' {
-  const source: import('./app/startPreviewBoot').StartPreviewSource;
+  const source: {
+    readonly previews: Readonly<Record<'it' | 'en' | 'es', string>>;
+    readonly sessionNote: { readonly key: string; readonly kept: string } | null;
+  };
   export default source;
 }
