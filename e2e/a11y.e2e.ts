@@ -6,7 +6,7 @@ import { playerTexts } from '../resources/texts/playerTexts';
 import { signupTexts } from '../resources/texts/signupTexts';
 import { startTexts } from '../resources/texts/startTexts';
 import { seriousA11yFindings, structureFindings } from './support/a11y';
-import { closeBrowser, openApp } from './support/browser';
+import { closeBrowser, openApp, reloadApp } from './support/browser';
 import { focusedKind, focusedName, tabRound, tabTo } from './support/keyboard';
 import { openSignedIn, shellMenu } from './support/session';
 
@@ -105,7 +105,7 @@ describe('accessibility of every screen, in three languages', () => {
     const s = await openSignedIn(locale);
     const { page } = s;
     await dropUserDocuments(page);
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('heading', { name: t.completeTheSignupTitle }).waitFor();
     const audit = new Audit(locale);
     await audit.check(page, 'complete registration');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { closeBrowser, openApp, reloadApp } from './support/browser';
 import { forgetSession, storedDocuments } from './support/localStore';
 import { acceptRequiredConsents, chooseBirthYear, fillSignupForm, shellMenu, signUp, toSignupForm } from './support/session';
 
@@ -28,7 +28,7 @@ describe('accounts', () => {
     await signUp(page, 'anna@example.com');
     await expect.poll(() => page.locator('[data-testid="shell-user"]').first().textContent()).toBe('anna');
 
-    await page.reload();
+    await reloadApp(page);
     await shell(page).waitFor();
 
     const users = Object.values(await storedDocuments(page, 'users'));
@@ -80,7 +80,7 @@ describe('accounts', () => {
     expect(await shell(page).count()).toBe(0);
     expect(await storedDocuments(page, 'users')).toEqual({});
 
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('heading', { name: 'Complete registration' }).waitFor();
     expect(await page.getByLabel('Email', { exact: true }).count()).toBe(0);
     expect(await page.getByLabel('Password', { exact: true }).count()).toBe(0);
@@ -111,12 +111,12 @@ describe('accounts', () => {
     await failUserDocumentWrites(page);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByRole('status').getByText('Unexpected').waitFor();
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('heading', { name: 'Complete registration' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Skip' }).waitFor();
     // Signed out for good: a reload stays on the start page.
-    await page.reload();
+    await reloadApp(page);
     await page.getByRole('button', { name: 'Skip' }).waitFor();
     expect(await page.getByRole('heading', { name: 'Complete registration' }).count()).toBe(0);
     await s.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousA11yFindings } from './support/a11y';
-import { closeBrowser } from './support/browser';
+import { closeBrowser, reloadApp } from './support/browser';
 import { storedDocuments } from './support/localStore';
 import { openSignedIn, shellMenu } from './support/session';
 
@@ -102,7 +102,7 @@ describe('side drawer', () => {
     await drawer.getByRole('button', { name: 'Logout' }).click();
     await s.page.getByRole('status').getByText('Unexpected').waitFor();
     expect(await drawer.isVisible()).toBe(true);
-    await s.page.reload();
+    await reloadApp(s.page);
     await shellMenu(s.page).waitFor();
     await s.close();
   });

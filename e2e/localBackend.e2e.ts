@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { browser, closeBrowser, openApp, phoneViewport } from './support/browser';
+import { browser, closeBrowser, openApp, phoneViewport, reloadApp } from './support/browser';
 import { storedDocuments, storedKeys } from './support/localStore';
 import { chooseBirthYear, shellMenu as shell } from './support/session';
 
@@ -80,7 +80,7 @@ describe('local backend in the browser', () => {
 
     // After a reload both tabs are in the shell, as the one account.
     for (const tab of tabs) {
-      await tab.page.reload();
+      await reloadApp(tab.page);
       await shell(tab.page).waitFor();
     }
     await context.close();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { withOrientationTag } from '../src/platform/testing/exifBytes';
 import { seriousA11yFindings } from './support/a11y';
-import { closeBrowser } from './support/browser';
+import { closeBrowser, reloadApp } from './support/browser';
 import { forgetSession, storedDocuments } from './support/localStore';
 import { openSignedIn, shellMenu } from './support/session';
 
@@ -131,7 +131,7 @@ describe('profile', () => {
     // The home tab greets by the username.
     await page.locator('[data-testid="shell-user"]', { hasText: 'annalisa' }).first().waitFor();
 
-    await page.reload();
+    await reloadApp(page);
     await toProfile(page);
     await page.getByTestId('profile-name').getByText('Annalisa Rossi').waitFor();
     const [doc] = Object.values(await storedDocuments(page, 'users'));
@@ -177,7 +177,7 @@ describe('profile', () => {
     expect(await shownPictureSize(page)).toEqual([500, 375]);
     expect(await storedFiles(page)).toBe(1);
 
-    await page.reload();
+    await reloadApp(page);
     await toProfile(page);
     expect(await shownPictureSize(page)).toEqual([500, 375]);
     await s.close();

@@ -22,7 +22,13 @@ function watchHandOver() {
     if (w.handOver || document.getElementById('boot-splash')) return;
     const root = document.getElementById('root')!;
     w.handOver = {
-      screen: root.querySelector('[data-testid="splash"]') ? 'splash' : root.querySelector('.start-page') ? 'start page' : root.innerHTML.slice(0, 80),
+      screen: document.getElementById('start-preview')
+        ? "the boot script's start page"
+        : root.querySelector('[data-testid="splash"]')
+          ? 'splash'
+          : root.querySelector('.start-page')
+            ? 'start page'
+            : root.innerHTML.slice(0, 80),
       waitingView: root.querySelector('[data-testid="waiting-view"]') !== null,
       appSpinnerStart: spinnerStart(root.querySelector('[data-testid="splash"] svg')) ?? null,
     };
@@ -129,7 +135,7 @@ describe('the app as served', () => {
       const w = window as unknown as Record<string, unknown>;
       return { handOver: w.handOver as { screen: string; waitingView: boolean; appSpinnerStart: number | null }, boot: w.bootSpinnerStart, shift: w.layoutShift ?? 0 };
     });
-    expect(['splash', 'start page']).toContain(seen.handOver.screen);
+    expect(['splash', 'start page', "the boot script's start page"]).toContain(seen.handOver.screen);
     expect(seen.handOver.waitingView).toBe(false);
     if (seen.handOver.appSpinnerStart !== null) expect(seen.handOver.appSpinnerStart).toBe(seen.boot);
     expect(seen.shift).toBe(0);
@@ -174,8 +180,15 @@ describe('the Firebase build under the same policy', () => {
       const refused = { error: { code: 400, message: 'INVALID_LOGIN_CREDENTIALS', errors: [{ message: 'INVALID_LOGIN_CREDENTIALS' }] } };
       return route.fulfill({ status: 400, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(refused) });
     });
+    // This backend keeps no session note: no start is known to be signed out before the app asks.
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.getElementById('start-preview')) (window as unknown as { previewSeen: boolean }).previewSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     const s = await openApp({ context, baseUrl: url });
     const { page } = s;
+    expect(await page.evaluate(() => (window as unknown as { previewSeen?: boolean }).previewSeen ?? false)).toBe(false);
     await skipButton(page).click();
     await page.getByLabel('Enter your email').fill('bruno@example.com');
     await page.getByLabel('Insert the password').fill('sbagliata');

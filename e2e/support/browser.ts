@@ -69,6 +69,17 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** Waits for the app itself: the journeys act on it, not on the start page its boot script draws before it. */
+export async function appLive(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('boot-splash') && !document.getElementById('start-preview'));
+}
+
+/** Reloads the page and waits for the app itself. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await appLive(page);
+}
+
 /** Opens the app in a phone-sized page and records its debug log. */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const b = await browser();
@@ -82,6 +93,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     if (msg.type() === 'debug') debugLines.push(msg.text());
   });
   await page.goto(new URL(options.path ?? '', options.baseUrl ?? baseUrl()).toString());
+  await appLive(page);
   return {
     context,
     page,

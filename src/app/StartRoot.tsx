@@ -1,14 +1,22 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect } from 'react';
 import { StartPageNavigator } from '../start/ui/navigator/StartPageNavigator';
+import { takeOverStartPreview } from '../start/ui/preview/startPreview';
 
 // Development pages (players on any demo record), never in a production build.
 const DevPages = __DEV_PAGES__ ? lazy(() => import('./dev/DevPages')) : null;
+
+/** A development page has no start page to take over the boot script's from. */
+function NoStartPreview() {
+  useLayoutEffect(() => void takeOverStartPreview(), []);
+  return null;
+}
 
 /** The only home screen: the start module's navigator (or a development page by its address). */
 export function StartPageViewModelNavigatorRoot() {
   if (DevPages && location.hash.startsWith('#/dev/')) {
     return (
       <Suspense fallback={null}>
+        <NoStartPreview />
         <DevPages route={location.hash.slice('#/dev/'.length)} />
       </Suspense>
     );
