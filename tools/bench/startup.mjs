@@ -6,7 +6,8 @@
 // - a one-page Ionic app built the same way (tools/bench/baseline), whose only text is "Skip";
 // - a plain static page (tools/bench/static.html): the floor of a first paint here.
 // Reports medians of the first contentful paint of each, of the app's "Skip" visible (the
-// frame after the button shows with no splash over it), the goals' ratios, the app's start-up
+// frame after the button shows with no splash over it: on a first start, the start page its boot
+// script draws), of the app taking that start page over, the goals' ratios, the app's start-up
 // marks (where its time goes), when its seed and background video start, and the JavaScript
 // sent before the start page. The page's end is awaited through one promise that the probe
 // settles, never by polling: Playwright's polling runs its own large script in the page, which
@@ -57,6 +58,10 @@ const probe = () => {
   window.__marks = marks;
   let skipped;
   window.__skip = new Promise((ok) => (skipped = ok));
+  // When the app takes over the start page its boot script drew (the app's own "Skip" from then on).
+  window.__live = new Promise((ok) => {
+    new PerformanceObserver((list) => list.getEntriesByName('calmora:start-live').length && ok()).observe({ type: 'mark', buffered: true });
+  });
   window.__fcp = new Promise((ok) => {
     new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint').length && ok()).observe({ type: 'paint', buffered: true });
   });
@@ -86,6 +91,7 @@ const appMarks = [
   ['calmora:first-screen', 'first screen committed'],
   ['skipInPage', '"Skip" in the page'],
   ['skip', '"Skip" visible'],
+  ['calmora:start-live', "start page the app's own"],
   ['calmora:database-open', 'IndexedDB open'],
 ];
 
@@ -99,6 +105,7 @@ async function measure(kind) {
   if (kind === 'static') await page.evaluate(() => window.__fcp);
   else await page.evaluate(() => Promise.all([window.__skip, window.__fcp]));
   const skip = await page.evaluate(() => window.__marks?.skip);
+  if (kind === 'app') await page.evaluate(() => Promise.race([window.__live, new Promise((ok) => setTimeout(ok, 10_000))]));
   // What the app fetches once its start page shows: the background video (the seed waits for a content read).
   if (kind === 'app') await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.mp4')), null, { timeout: 10_000 }).catch(() => {});
   const result = await page.evaluate((skip) => {
@@ -158,6 +165,8 @@ console.log(`static page  first contentful paint     ${ms(staticFcp)}`);
 console.log(`baseline     first contentful paint     ${ms(baseFcp)}  ("Skip", its only page)`);
 console.log(`app          first contentful paint     ${ms(appFcp)}  (the splash) ${verdict(appFcp / staticFcp, goals.fcpVsStatic)} the static page`);
 console.log(`app          "Skip" visible             ${ms(appSkip)}  ${verdict(appSkip / baseFcp, goals.skipVsBaseline)} the baseline's paint`);
+const appLive = of('app', (s) => s.marks['calmora:start-live']);
+console.log(`app          start page the app's own   ${ms(appLive)}  ${(appLive / baseFcp).toFixed(2)} x the baseline's paint (the boot script's start page until then)`);
 console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);
 console.log('app          on its way (medians of each mark):');
 for (const [name, what] of appMarks) console.log(`               ${what.padEnd(26)} ${ms(of('app', (s) => s.marks[name]))}`);
