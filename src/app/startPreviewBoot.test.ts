@@ -65,12 +65,16 @@ describe('bootStart', () => {
   it.each([
     ['a session may be kept', { previews, sessionNote: note }, storageWith(keptValue)],
     ['the backend keeps no note', { previews, sessionNote: null }, storageWith(null)],
-  ])('keeps the splash and starts the app where %s', async (_, source, storage) => {
+  ])('keeps the splash and starts the app where %s, its start fonts asked for', async (_, source, storage) => {
     servedPage();
+    const asked: string[] = [];
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: async (font: string) => void asked.push(font) } });
+    onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
     await bootStart(document, source, storage);
     expect(document.getElementById('boot-splash')).not.toBeNull();
     expect(document.getElementById(startPreviewId)).toBeNull();
     expect(appScripts()).toHaveLength(1);
+    expect(asked).toEqual(['400 1em Montserrat', '500 1em Montserrat', '700 1em Montserrat', '800 1em Montserrat']);
   });
 
   it('starts the app even when the start page cannot be drawn', async () => {

@@ -112,10 +112,12 @@ export function startApp(doc: Document): void {
 export async function bootStart(doc: Document, source: StartPreviewSource, storage: () => Storage = () => localStorage): Promise<void> {
   try {
     await stylesheetsIn(doc);
+    // Whatever comes first, the start page or the app's own first screen, is drawn in these.
+    const fonts = loadStartFonts(doc.fonts);
     if (!nobodySignedIn(source.sessionNote, storage)) return;
     const language = startLanguage(deviceLanguages(doc.defaultView?.navigator));
     // Drawn in the fallback font first, it would move when the faces come.
-    await loadStartFonts(doc.fonts);
+    await fonts;
     const preview = showStartPreview(doc, source.previews[language], language);
     if (preview && doc.defaultView) await painted(doc.defaultView);
   } finally {
