@@ -28,16 +28,19 @@ describe("the app page's start-up shape", () => {
 });
 
 describe('asClassicScript', () => {
-  it('wraps a chunk that stands alone', () => {
-    const code = 'var e=`<button>import</button>`;document.body.append(e);';
-    expect(asClassicScript(code, 'boot.js')).toBe(`(()=>{\n${code}\n})();\n`);
+  const alone = { fileName: 'boot.js', imports: [], dynamicImports: [], exports: [] };
+
+  it('wraps a chunk that stands alone, whatever its texts say', () => {
+    const code = 'var e=`<p>Un import importante; export { tutto }</p>`;document.body.append(e);';
+    expect(asClassicScript(code, alone)).toBe(`(()=>{\n${code}\n})();\n`);
   });
 
   it.each([
-    ['an import', 'import{a as e}from"./shared.js";e();'],
-    ['an export', 'var e=1;export{e as t};'],
-    ['import.meta', 'new URL(`a.woff2`,import.meta.url);'],
-  ])('refuses a chunk with %s: it could not run as a classic script', (_, code) => {
-    expect(() => asClassicScript(code, 'boot.js')).toThrow('boot.js must run as a classic script');
+    ['code it shares', { imports: ['shared.js'] }, 'var e=1;', 'imports shared.js'],
+    ['code it loads later', { dynamicImports: ['backend.js'] }, 'var e=1;', 'imports backend.js'],
+    ['an export', { exports: ['t'] }, 'var e=1;', 'exports'],
+    ['import.meta', {}, 'new URL(`a.woff2`,import.meta.url);', 'reads import.meta'],
+  ])('refuses a chunk with %s: it could not run as a classic script', (_, links, code, found) => {
+    expect(() => asClassicScript(code, { ...alone, ...links })).toThrow(`boot.js must run as a classic script, alone, but it ${found}`);
   });
 });

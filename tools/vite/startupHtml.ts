@@ -40,13 +40,23 @@ export function entryAsPreload(html: string, src: string): string {
   return html.replace(script, (_tag, crossorigin: string | undefined) => `<link rel="modulepreload"${crossorigin ?? ''} href="${src}" data-app-entry>`);
 }
 
+/** What the bundler tells of a chunk's links to other modules. */
+export interface ChunkLinks {
+  readonly fileName: string;
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+  readonly exports: readonly string[];
+}
+
 /**
  * The boot entry's chunk as a classic script: wrapped, so that its names stay its own. A chunk that
- * imports or exports, or reads import.meta, cannot run so: the build stops.
+ * imports (code it shares with the app), exports, or reads import.meta, cannot run so: the build stops.
  */
-export function asClassicScript(code: string, name: string): string {
-  if (/(^|[;}\s])(import|export)\s*[\w{*"'`(]/.test(code) || /import\.meta/.test(code)) {
-    throw new Error(`${name} must run as a classic script: it may not share code with the app (import, export or import.meta found)`);
+export function asClassicScript(code: string, chunk: ChunkLinks): string {
+  const links = [...chunk.imports, ...chunk.dynamicImports];
+  if (links.length > 0 || chunk.exports.length > 0 || code.includes('import.meta')) {
+    const found = links.length > 0 ? `imports ${links.join(', ')}` : chunk.exports.length > 0 ? 'exports' : 'reads import.meta';
+    throw new Error(`${chunk.fileName} must run as a classic script, alone, but it ${found}`);
   }
   return `(()=>{\n${code}\n})();\n`;
 }
@@ -120,7 +130,7 @@ export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote:
     },
     renderChunk(code, chunk) {
       if (!appPage || !chunk.isEntry || chunk.facadeModuleId !== boot) return undefined;
-      return { code: asClassicScript(code, chunk.fileName), map: null };
+      return { code: asClassicScript(code, chunk), map: null };
     },
     transformIndexHtml: {
       order: 'post',
