@@ -79,16 +79,15 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
     const { renderStartPreviews } = (await server.ssrLoadModule('/src/start/ui/preview/renderStartPreview.tsx')) as {
       renderStartPreviews(): Record<string, string>;
     };
-    const note = sessionNote
-      ? await (async () => {
-          const hint = (await server.ssrLoadModule('/src/backend/local/sessionHint.ts')) as {
-            sessionHintKey(name: string): string;
-            keptValue: string;
-            defaultDatabaseName: string;
-          };
-          return { key: hint.sessionHintKey(hint.defaultDatabaseName), kept: hint.keptValue };
-        })()
-      : null;
+    let note: { key: string; kept: string } | null = null;
+    if (sessionNote) {
+      const hint = (await server.ssrLoadModule('/src/backend/local/sessionHint.ts')) as {
+        sessionHintKey(name: string): string;
+        keptValue: string;
+        defaultDatabaseName: string;
+      };
+      note = { key: hint.sessionHintKey(hint.defaultDatabaseName), kept: hint.keptValue };
+    }
     return `export default ${JSON.stringify({ previews: renderStartPreviews(), sessionNote: note })};\n`;
   } finally {
     await server.close();
@@ -97,10 +96,10 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
 
 /**
  * The start-up shape of the app's page: `prod/boot.ts` becomes an entry of its own, loaded by a
- * classic async script that runs as soon as it has come, without waiting for the stylesheets or
- * the app's larger entry; the start page's markup is rendered into it; the stylesheets go after
- * the splash. `sessionNote`: the backend keeps the local session note, which lets the boot
- * script know that nobody is signed in.
+ * classic async script that runs as soon as it has come, with the start page's markup rendered
+ * into it; the app's entry becomes a module preload that the boot script runs; the stylesheets
+ * go after the splash. `sessionNote`: the backend keeps the local session note, which lets the
+ * boot script know that nobody is signed in.
  */
 export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote: boolean }): Plugin {
   const boot = resolve(projectRoot, 'prod/boot.ts');
