@@ -157,14 +157,19 @@ const staticFcp = of('static', (s) => s.fcp);
 const baseFcp = of('baseline', (s) => s.fcp);
 const appFcp = of('app', (s) => s.fcp);
 const appSkip = of('app', (s) => s.skip);
+// The goals' ratios: the median of each round's own ratio (the three pages of a round load one
+// after the other), which the machine's drift over the run moves less than a ratio of medians.
+const perRound = (pick, kind, pickOther) => median(samples.app.map((s, i) => pick(s) / pickOther(samples[kind][i])));
+const fcpRatio = perRound((s) => s.fcp, 'static', (s) => s.fcp);
+const skipRatio = perRound((s) => s.skip, 'baseline', (s) => s.fcp);
 const scripts = (kind) => samples[kind][0].scripts;
 const sent = (list) => list.reduce((sum, s) => sum + s.sent, 0);
 
 console.log(`runs: ${runs} of each, interleaved, CPU throttled 4x, 390 x 844, medians`);
 console.log(`static page  first contentful paint     ${ms(staticFcp)}`);
 console.log(`baseline     first contentful paint     ${ms(baseFcp)}  ("Skip", its only page)`);
-console.log(`app          first contentful paint     ${ms(appFcp)}  (the splash) ${verdict(appFcp / staticFcp, goals.fcpVsStatic)} the static page`);
-console.log(`app          "Skip" visible             ${ms(appSkip)}  ${verdict(appSkip / baseFcp, goals.skipVsBaseline)} the baseline's paint`);
+console.log(`app          first contentful paint     ${ms(appFcp)}  (the splash) ${verdict(fcpRatio, goals.fcpVsStatic)} the static page (ratio of medians ${(appFcp / staticFcp).toFixed(2)})`);
+console.log(`app          "Skip" visible             ${ms(appSkip)}  ${verdict(skipRatio, goals.skipVsBaseline)} the baseline's paint (ratio of medians ${(appSkip / baseFcp).toFixed(2)})`);
 const appLive = of('app', (s) => s.marks['calmora:start-live']);
 console.log(`app          start page the app's own   ${ms(appLive)}  ${(appLive / baseFcp).toFixed(2)} x the baseline's paint (the boot script's start page until then)`);
 console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);
