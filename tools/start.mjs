@@ -23,7 +23,7 @@ try {
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, CALMORA_SEED: seedFile } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { server, url } = await serveStatic(resolve(root, 'dist'), { port, pageHeaders: appPageHeaders(resolve(root, 'dist')) }).catch((e) => {
+const { server, url } = await serveStatic(resolve(root, 'dist'), { port, pageHeaders: appPageHeaders }).catch((e) => {
   console.error(`npm start: cannot serve on port ${port}: ${e.message}`);
   process.exit(1);
 });

@@ -1,6 +1,3 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 // The start page's first picture, named to the browser in the answer that carries the app's page:
 // it is the page's largest paint, and a preload header starts it with the page itself instead of
 // once the first script has come. The choice is the start page's own (checked by its test), made
@@ -35,28 +32,5 @@ export function startPicturePreload(acceptLanguage, base = '/') {
   return `<${base}${picture}>; rel=preload; as=image; fetchpriority=high`;
 }
 
-/** The start page's weights of Montserrat (src/app/startAssets.ts), as the build names their files. */
-const startFontFile = /^montserrat-latin-(400|500|700|800)-normal-[\w-]+\.woff2$/;
-
-/**
- * The `Link` header values that preload the start fonts among the files of a built `folder`: the
- * boot script's start page waits for them, and a script asks for them only once it has come.
- */
-export function startFontPreloads(folder, base = '/') {
-  let files = [];
-  try {
-    files = readdirSync(join(folder, 'build'));
-  } catch {
-    // Not a build of the app: nothing to name.
-  }
-  return files
-    .filter((f) => startFontFile.test(f))
-    .sort()
-    .map((f) => `<${base}build/${f}>; rel=preload; as=font; type="font/woff2"; crossorigin`);
-}
-
-/** Headers of the app's page in `folder` for one request, for `serveStatic`'s `pageHeaders`. */
-export function appPageHeaders(folder) {
-  const fonts = startFontPreloads(folder);
-  return (req) => ({ Link: [startPicturePreload(req.headers['accept-language']), ...fonts].join(', ') });
-}
+/** Headers of the app's page for one request, for `serveStatic`'s `pageHeaders`. */
+export const appPageHeaders = (req) => ({ Link: startPicturePreload(req.headers['accept-language']) });

@@ -1,9 +1,5 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
-import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
-import { startFonts, startPicture } from '../src/app/startAssets';
-import { acceptedLanguages, appPageHeaders, startPicturePreload } from './startPreload.mjs';
+import { startPicture } from '../src/app/startAssets';
+import { acceptedLanguages, startPicturePreload } from './startPreload.mjs';
 
 describe('acceptedLanguages', () => {
   it.each([
@@ -36,23 +32,5 @@ describe('startPicturePreload', () => {
 
   it('puts the build base before the picture', () => {
     expect(startPicturePreload('en', '/app/')).toMatch(/^<\/app\/assets\/illustrations\/[\w.]+\.png>;/);
-  });
-});
-
-describe('appPageHeaders', () => {
-  it("names the start page's picture and the start fonts of a built folder, the fonts as the boot script asks for them", () => {
-    const folder = mkdtempSync(join(tmpdir(), 'calmora-page-'));
-    mkdirSync(join(folder, 'build'));
-    const names = [...startFonts.map((f) => basename(f.url).replace('.woff2', '-Ab1_x.woff2')), 'montserrat-latin-300-normal-Zz9.woff2', 'index-Qq1.js'];
-    for (const name of names) writeFileSync(join(folder, 'build', name), '');
-    const headers = appPageHeaders(folder)({ headers: { 'accept-language': 'en-GB' } } as IncomingMessage);
-    expect(headers.Link.split(', ')).toEqual([
-      startPicturePreload('en-GB'),
-      ...startFonts.map((f) => `</build/${basename(f.url).replace('.woff2', '-Ab1_x.woff2')}>; rel=preload; as=font; type="font/woff2"; crossorigin`),
-    ]);
-  });
-
-  it('names only the picture for a folder that is no build', () => {
-    expect(appPageHeaders(join(tmpdir(), 'no-such-folder'))({ headers: {} } as IncomingMessage)).toEqual({ Link: startPicturePreload(undefined) });
   });
 });

@@ -42,7 +42,7 @@ export default async function setup(project: TestProject) {
     cpSync(resolve(root, 'e2e/fixtures/media'), resolve(e2eDist, 'test-media'), { recursive: true });
   }
   // As `npm start` serves it.
-  const served = await serveStatic(e2eDist, { pageHeaders: appPageHeaders(e2eDist) });
+  const served = await serveStatic(e2eDist, { pageHeaders: appPageHeaders });
   server = served.server;
   const baseUrl = served.url;
   project.provide('baseUrl', baseUrl);

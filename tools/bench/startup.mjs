@@ -47,7 +47,7 @@ async function serve(dir, options = {}) {
   return url;
 }
 // The app as `npm start` serves it (its page's preload header included).
-const targets = { app: await serve('app', { pageHeaders: appPageHeaders(resolve(out, 'app')) }), baseline: await serve('baseline'), static: await serve('static') };
+const targets = { app: await serve('app', { pageHeaders: appPageHeaders }), baseline: await serve('baseline'), static: await serve('static') };
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 
