@@ -85,6 +85,42 @@ describe('bootStart', () => {
   });
 });
 
+describe('bootStart and the stylesheet', () => {
+  it('applies the stylesheet the page preloads, and draws and starts nothing before it is in', async () => {
+    servedPage();
+    const style = document.createElement('link');
+    style.rel = 'preload';
+    style.setAttribute('as', 'style');
+    style.href = '/build/index-abc.css';
+    style.setAttribute('data-app-style', '');
+    document.body.append(style);
+    const booted = bootStart(document, { previews, sessionNote: note }, storageWith(null));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(style.rel).toBe('stylesheet');
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    expect(appScripts()).toEqual([]);
+    style.dispatchEvent(new Event('load'));
+    await booted;
+    expect(document.getElementById(startPreviewId)).not.toBeNull();
+    expect(appScripts()).toHaveLength(1);
+  });
+});
+
+describe('bootStart and the fonts', () => {
+  it('waits for the start fonts, but no longer than for the app\'s code', async () => {
+    servedPage();
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => new Promise(() => {}) } });
+    onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
+    const booted = bootStart(document, { previews, sessionNote: note }, storageWith(null));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.getElementById(startPreviewId)).toBeNull();
+    document.querySelector('link[data-app-entry]')!.dispatchEvent(new Event('load'));
+    await booted;
+    expect(document.getElementById(startPreviewId)).not.toBeNull();
+    expect(appScripts()).toHaveLength(1);
+  });
+});
+
 describe('showStartPreview', () => {
   it('notes the taps on its enabled buttons, in order, by their place among its buttons', () => {
     servedPage();

@@ -33,8 +33,16 @@ export function nobodySignedIn(note: SessionNote | null, storage: () => Storage)
 }
 
 /**
- * Settles once the page has been parsed and its stylesheets are in (or have failed): the preview
- * is drawn by them, and so is the app's first screen.
+ * The app's stylesheets, which the page names as preloads marked `data-app-style` so that the
+ * splash's first paint neither waits for them nor works through their rules: applied now.
+ */
+export function applyStylesheets(doc: Document): void {
+  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][data-app-style]')) link.rel = 'stylesheet';
+}
+
+/**
+ * Settles once the page has been parsed and its stylesheets applied and in (or failed): the
+ * preview is drawn by them, and so is the app's first screen.
  */
 function stylesheetsIn(doc: Document): Promise<void> {
   const parsed =
@@ -49,6 +57,7 @@ function stylesheetsIn(doc: Document): Promise<void> {
         })
       : Promise.resolve();
   return parsed.then(async () => {
+    applyStylesheets(doc);
     const pending = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet);
     await Promise.all(
       pending.map(
@@ -89,13 +98,28 @@ function painted(win: Window): Promise<void> {
   return new Promise((ok) => win.requestAnimationFrame(() => win.setTimeout(ok, 0)));
 }
 
+/** The module preload by which the page names the app's code (see `startApp`). */
+function appEntry(doc: Document): HTMLLinkElement | null {
+  return doc.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-app-entry]');
+}
+
+/** Settles once the app's code has come (or failed to): from then on, nothing is won by waiting. */
+function appCodeIn(doc: Document): Promise<void> {
+  const entry = appEntry(doc);
+  if (!entry || doc.defaultView?.performance.getEntriesByName(entry.href).length) return Promise.resolve();
+  return new Promise((ok) => {
+    entry.addEventListener('load', () => ok(), { once: true });
+    entry.addEventListener('error', () => ok(), { once: true });
+  });
+}
+
 /**
  * Starts the app's code, which the page names (to fetch and compile early) in a module preload
  * marked `data-app-entry` rather than in a script of its own: once it runs, the page paints
  * nothing for a while, so it comes after the start page here has been painted.
  */
 export function startApp(doc: Document): void {
-  const entry = doc.querySelector<HTMLLinkElement>('link[rel="modulepreload"][data-app-entry]');
+  const entry = appEntry(doc);
   if (!entry) return;
   const script = doc.createElement('script');
   script.type = 'module';
@@ -115,8 +139,9 @@ export async function bootStart(doc: Document, source: StartPreviewSource, stora
     const fonts = loadStartFonts(doc.fonts);
     if (!nobodySignedIn(source.sessionNote, storage)) return;
     const language = startLanguage(deviceLanguages(doc.defaultView?.navigator));
-    // Drawn in the fallback font first, it would move when the faces come.
-    await fonts;
+    // Drawn in the fallback font first, it would move when the faces come; but once the app's
+    // code is in (a slow network brings the fonts later), it is drawn as the app would draw it.
+    await Promise.race([fonts, appCodeIn(doc)]);
     const preview = showStartPreview(doc, source.previews[language], language);
     if (preview && doc.defaultView) await painted(doc.defaultView);
   } finally {

@@ -1,4 +1,4 @@
-import { addAsyncScript, asClassicScript, entryAsPreload, moveStylesheetsToBody } from './startupHtml';
+import { addAsyncScript, asClassicScript, entryAsPreload, moveStylesheetsToBody, stylesheetsAsPreloads } from './startupHtml';
 
 const page = `<html>
   <head>
@@ -11,13 +11,13 @@ const page = `<html>
 </html>`;
 
 describe("the app page's start-up shape", () => {
-  it('runs the boot script first, names the entry without running it, and puts the stylesheet after the splash', () => {
-    const html = entryAsPreload(addAsyncScript(moveStylesheetsToBody(page), '/build/boot-b.js'), '/build/index-a.js');
+  it('runs the boot script first, and names the entry and the stylesheet after the splash, for the boot script to apply', () => {
+    const html = stylesheetsAsPreloads(entryAsPreload(addAsyncScript(moveStylesheetsToBody(page), '/build/boot-b.js'), '/build/index-a.js'));
     const tags = html.match(/<(script|link)[^>]*>/g);
     expect(tags).toEqual([
       '<script async fetchpriority="high" src="/build/boot-b.js">',
       '<link rel="modulepreload" crossorigin href="/build/index-a.js" data-app-entry>',
-      '<link rel="stylesheet" crossorigin href="/build/index-a.css">',
+      '<link rel="preload" as="style" crossorigin href="/build/index-a.css" data-app-style>',
     ]);
     expect(html.indexOf('index-a.css')).toBeGreaterThan(html.indexOf('boot-splash'));
   });

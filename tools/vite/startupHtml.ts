@@ -19,6 +19,15 @@ export function moveStylesheetsToBody(html: string): string {
 }
 
 /**
+ * The app's stylesheets as preloads marked `data-app-style`, which the boot script applies once
+ * the splash has been painted: fetched with the page, they neither hold back its first paint nor
+ * add their rules to its work (src/app/startPreviewBoot.ts).
+ */
+export function stylesheetsAsPreloads(html: string): string {
+  return html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1 data-app-style>');
+}
+
+/**
  * Puts a classic async script for `src` before the page's first script, fetched at high priority.
  * Classic: the browser runs an async module script only after the app's larger entry (the boot
  * script of the start-up benchmark ran some 100 ms later as a module), a classic one as soon as
@@ -98,7 +107,7 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
  * The start-up shape of the app's page: `prod/boot.ts` becomes an entry of its own, loaded by a
  * classic async script that runs as soon as it has come, with the start page's markup rendered
  * into it; the app's entry becomes a module preload that the boot script runs; the stylesheets
- * go after the splash. `sessionNote`: the backend keeps the local session note, which lets the
+ * go after the splash, as preloads that the boot script applies. `sessionNote`: the backend keeps the local session note, which lets the
  * boot script know that nobody is signed in.
  */
 export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote: boolean }): Plugin {
@@ -140,7 +149,7 @@ export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote:
         const pageChunk = entries.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(projectRoot, 'index.html'));
         if (!bootChunk || !pageChunk) return out;
         out = addAsyncScript(out, base + bootChunk.fileName);
-        return entryAsPreload(out, base + pageChunk.fileName);
+        return stylesheetsAsPreloads(entryAsPreload(out, base + pageChunk.fileName));
       },
     },
   };
