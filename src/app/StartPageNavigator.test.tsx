@@ -7,6 +7,7 @@ import { FakeAuthService } from '../backend/testing/FakeAuthService';
 import { partialStore } from '../backend/testing/partialStore';
 import { setupUser } from '../base/testing/setupUser';
 import { fakePlatform } from '../platform/testing/fakePlatform';
+import { normalisedMarkup as normalised } from '../start/testing/normalisedMarkup';
 import { renderStartPreviews } from '../start/ui/preview/renderStartPreview';
 
 beforeAll(async () => {
@@ -87,20 +88,6 @@ describe("the boot script's start page", () => {
     document.body.append(preview);
     onTestFinished(() => preview.remove());
     return preview;
-  }
-
-  /** Markup as the browser holds it, without the background video (it starts after the first paint). */
-  function normalised(html: string): string {
-    const box = document.createElement('div');
-    box.innerHTML = html;
-    box.querySelectorAll('video').forEach((v) => v.remove());
-    for (const el of box.querySelectorAll<HTMLElement>('*')) {
-      if (el.hasAttribute('style')) el.setAttribute('style', el.style.cssText);
-      const attributes = [...el.attributes].map((a) => [a.name, a.value] as const).sort(([a], [b]) => a.localeCompare(b));
-      for (const [name] of attributes) el.removeAttribute(name);
-      for (const [name, value] of attributes) el.setAttribute(name, value);
-    }
-    return box.innerHTML;
   }
 
   it('is what the start flow draws once the splash goes, and goes in that commit', async () => {

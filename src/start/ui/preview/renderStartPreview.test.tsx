@@ -1,20 +1,8 @@
 import { render } from '@testing-library/react';
 import { supportedLanguages } from '../../../../resources/app_localization';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';
+import { normalisedMarkup as normalised } from '../../testing/normalisedMarkup';
 import { renderStartPreviews, StartPreviewTree } from './renderStartPreview';
-
-/** Markup as the browser holds it: attributes in one order and styles written alike, whoever wrote them. */
-function normalised(html: string): string {
-  const box = document.createElement('div');
-  box.innerHTML = html;
-  for (const el of box.querySelectorAll<HTMLElement>('*')) {
-    if (el.hasAttribute('style')) el.setAttribute('style', el.style.cssText);
-    const attributes = [...el.attributes].map((a) => [a.name, a.value] as const).sort(([a], [b]) => a.localeCompare(b));
-    for (const [name] of attributes) el.removeAttribute(name);
-    for (const [name, value] of attributes) el.setAttribute(name, value);
-  }
-  return box.innerHTML;
-}
 
 describe('renderStartPreviews', () => {
   const previews = renderStartPreviews();
