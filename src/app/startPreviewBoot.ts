@@ -130,7 +130,8 @@ export function startApp(doc: Document): void {
 
 /**
  * The start of the page: where nobody is signed in, the start page in place of the splash once
- * the stylesheets and the start fonts are in; then, in every case, the app's code.
+ * the stylesheets are in and the start fonts (or else the app's code) have come; then, in every
+ * case, the app's code.
  */
 export async function bootStart(doc: Document, source: StartPreviewSource, storage: () => Storage = () => localStorage): Promise<void> {
   try {
