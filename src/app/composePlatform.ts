@@ -1,5 +1,6 @@
 import type { DeviceServices } from '../backend';
 import type { Platform } from '../platform/Platform';
+import { webDeviceSettingsStore } from '../platform/web/webDeviceSettingsStore';
 import { canvasImageCodec } from '../platform/web/canvasImageCodec';
 import { immediateDisplayMode } from '../platform/web/immediateDisplayMode';
 import { HtmlAudioEngine } from '../platform/web/HtmlAudioEngine';
@@ -34,6 +35,7 @@ export function webPlatform(): Platform {
     share: webShare(),
     photoPicker: webPhotoPicker,
     imageCodec: canvasImageCodec,
+    deviceSettings: webDeviceSettingsStore(),
   };
 }
 

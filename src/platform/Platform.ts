@@ -2,6 +2,7 @@ import type { BackButtonSource } from '../frame/back';
 import type {
   AppInfo,
   AudioEngine,
+  DeviceSettingsStore,
   DisplayMode,
   ImageCodec,
   LocalNotifications,
@@ -29,4 +30,6 @@ export interface Platform {
   readonly share: Share;
   readonly photoPicker: PhotoPicker;
   readonly imageCodec: ImageCodec;
+  /** Settings that stay on this device (reminder, usage reports). */
+  readonly deviceSettings: DeviceSettingsStore;
 }

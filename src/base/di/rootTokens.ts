@@ -5,6 +5,7 @@ import type { LocalNotifications, NotificationChannelDescriptor } from '../../pl
 import type { Analytics } from '../analytics/Analytics';
 import type { HttpClient } from '../network/HttpClient';
 import type { Platform } from '../../platform/Platform';
+import type { DeviceSettings } from '../services/DeviceSettings';
 import type { NotificationsService } from '../services/NotificationsService';
 
 // Entries of the root scope that modules below read.
@@ -24,3 +25,5 @@ export const platformToken = token<Platform>('Platform');
 export const notificationsServiceFactoryToken = token<(notifications: LocalNotifications) => NotificationsService>(
   'NotificationsServiceFactory',
 );
+/** The user's choices for this device (reminder, usage reports), kept on the device. */
+export const deviceSettingsToken = token<DeviceSettings>('DeviceSettings');

@@ -9,3 +9,4 @@ export * from './StatusBar';
 export * from './Share';
 export * from './PhotoPicker';
 export * from './ImageCodec';
+export * from './DeviceSettingsStore';

@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
+import { FakeDeviceSettingsStore } from './FakeDeviceSettingsStore';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakeShare } from './FakeShare';
 import { FakeImageCodec } from './FakeImageCodec';
@@ -18,6 +19,7 @@ export interface FakePlatform extends Platform {
   readonly share: FakeShare;
   readonly photoPicker: FakePhotoPicker;
   readonly imageCodec: FakeImageCodec;
+  readonly deviceSettings: FakeDeviceSettingsStore;
   /** Every engine made so far, oldest first. */
   readonly audioEngines: FakeAudioEngine[];
   /** The engine the next `createAudioEngine` hands out (then a fresh one each time). */
@@ -42,6 +44,7 @@ export function fakePlatform(): FakePlatform {
     share: new FakeShare(),
     photoPicker: new FakePhotoPicker(),
     imageCodec: new FakeImageCodec(),
+    deviceSettings: new FakeDeviceSettingsStore(),
     audioEngines: [],
     nextAudioEngine: undefined,
     createAudioEngine() {

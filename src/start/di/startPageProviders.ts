@@ -5,6 +5,7 @@ import type { Backend } from '../../backend/ports';
 import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
 import { signupHostToken, type SignupHost } from '../../signup';
+import { DeviceSettings } from '../../base/services/DeviceSettings';
 import { localNotificationsService } from '../../base/services/LocalNotificationsService';
 import {
   analyticsClientToken,
@@ -12,6 +13,7 @@ import {
   appConfigToken,
   backendAppToken,
   channelDescriptorToken,
+  deviceSettingsToken,
   documentStoreToken,
   httpClientToken,
   localNotificationsToken,
@@ -35,6 +37,7 @@ function independentServices(backend: Backend, platform: Platform): Provider<Env
     value(analyticsClientToken, backend.analytics),
     value(platformToken, platform),
     value(notificationsServiceFactoryToken, localNotificationsService),
+    lazy<DeviceSettings, Env>(deviceSettingsToken, (r) => new DeviceSettings(r.read(platformToken).deviceSettings)),
   ];
 }
 
