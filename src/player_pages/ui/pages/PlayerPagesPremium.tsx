@@ -27,7 +27,7 @@ export interface PlayerPagesPremiumProps {
 export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiumProps) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
-  const state = usePlayerSession((services) => new PlayerPagesPremiumState(viewModel, services));
+  const state = usePlayerSession((services) => new PlayerPagesPremiumState(viewModel, services), closePlayer);
   const languageCode = l10n.languageCode;
   const texts = playerTexts.of(l10n);
   useEffect(() => {
