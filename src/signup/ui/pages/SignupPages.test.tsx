@@ -158,7 +158,7 @@ describe('SignupPrivacyPolicyPage', () => {
   it('shows the consents and a "Sign in" button to a new user', async () => {
     const { page } = await openConsentPage();
     // The bar's title names the bar; the page's one heading is its own title.
-    expect(within(page.getByRole('banner')).getByText('Privacy policy')).toBeInTheDocument();
+    expect(within(page.getByRole('banner')).getByText('Privacy policy')).toHaveAttribute('lang', 'en');
     expect(page.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Privacy and personal data']);
     expect(page.getAllByRole('switch')).toHaveLength(6);
     expect(page.getByRole('button', { name: 'Sign in' })).toBeInTheDocument();

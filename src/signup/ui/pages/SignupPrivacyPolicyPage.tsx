@@ -28,7 +28,7 @@ export function SignupPrivacyPolicyPage({ viewModel, onBack }: { viewModel: Sign
 
   return (
     <div className="calmora-screen calmora-form-page" data-testid="privacy-policy-page">
-      <AppTopBar onBack={onBack} title="Privacy policy" />
+      <AppTopBar onBack={onBack} title="Privacy policy" titleLang="en" />
       <main className="calmora-form-page__list privacy-page__list">
         <h1 className="text-headline-500 calmora-form-page__title">{l10n.privacyPageTitle}</h1>
         <p className="calmora-form-page__description">{l10n.privacyPageDescription}</p>
