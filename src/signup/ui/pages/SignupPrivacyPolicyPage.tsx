@@ -1,5 +1,5 @@
 import { externalLinks } from '../../../../resources/app_config';
-import { signupTexts } from '../../../../resources/texts/signupTexts';
+import { consentTexts } from '../../../../resources/texts/consentTexts';
 import { AppTopBar } from '../../../base/theme/AppTopBar';
 import { DimmedCircularProgressIndicator } from '../../../base/theme/DimmedCircularProgressIndicator';
 import { useMessageDisplay, useSnackBar } from '../../../base/theme/SnackBar';
@@ -22,7 +22,7 @@ export function SignupPrivacyPolicyPage({ viewModel, onBack }: { viewModel: Sign
   const l10n = useLocalizations();
   const snackBar = useSnackBar();
   useMessageDisplay(vm, snackBar.show);
-  const texts = signupTexts.of(l10n);
+  const texts = consentTexts.of(l10n);
   const refused = (consent: Consent) => (vm.isConsentRefused(consent) ? texts.consentRequired : undefined);
   const anyRefused = (['termsAndConditions', 'point2A', 'point2B0'] as const).some((c) => vm.isConsentRefused(c));
 
