@@ -6,6 +6,7 @@ import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
 import { signupHostToken, type SignupHost } from '../../signup';
 import { DeviceSettings } from '../../base/services/DeviceSettings';
+import { PendingAccountDeletion } from '../../base/services/PendingAccountDeletion';
 import { localNotificationsService } from '../../base/services/LocalNotificationsService';
 import {
   analyticsClientToken,
@@ -55,7 +56,11 @@ function dependentServices(backend: Backend): Provider<Env>[] {
     lazy<HttpClient, Env>(httpClientToken, (r) => createHttpClient(r.read(appConfigToken))),
     proxy<StartPageViewModelMain, Env>(
       startPageViewModelToken,
-      () => new StartPageViewModelMain(),
+      (r) => {
+        const vm = new StartPageViewModelMain();
+        vm.pendingDeletion = new PendingAccountDeletion(r.read(platformToken).deviceSettings);
+        return vm;
+      },
       (vm, r) => {
         r.read(messagingClientToken);
         r.read(channelDescriptorToken);
