@@ -1,7 +1,7 @@
 import { openDB } from 'idb';
-import { createLocalBackend } from '../../../backend/local/LocalBackend';
-import { recordStores } from '../../../backend/local/LocalDatabase';
-import { runAccountDeletionScenarios } from '../../testing/accountDeletionScenarios';
+import { createLocalBackend } from '../backend/local/LocalBackend';
+import { recordStores } from '../backend/local/LocalDatabase';
+import { runAccountDeletionScenarios } from '../profile_page/testing/accountDeletionScenarios';
 
 let counter = 0;
 
