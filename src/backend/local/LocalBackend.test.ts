@@ -399,11 +399,27 @@ describe('local content seed', () => {
     second.close();
   });
 
-  it('leaves the app without content, and says why, when the seed cannot be read', async () => {
+  it('fails the reads while the seed cannot be fetched, says why, and fetches it again at the next read', async () => {
     const lines = debugLines();
-    const store = await LocalDocumentStore.open(new MemoryDatabase(), () => Promise.reject(new Error('no chunk')));
-    expect(await store.getCollection('aids')).toEqual([]);
+    let fetches = 0;
+    const store = await LocalDocumentStore.open(new MemoryDatabase(), async () => {
+      if (++fetches <= 2) throw new Error('no chunk');
+      return seedA;
+    });
+    await expect(store.getCollection('aids')).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(store.getDocument('aids', 'a1')).rejects.toMatchObject({ code: 'unavailable' });
     expect(lines.some((l) => l.includes('content seed cannot be loaded') && l.includes('no chunk'))).toBe(true);
+    expect((await store.getCollection('aids')).map((s) => s.id)).toEqual(['a1']);
+    expect((await store.getDocument('aids', 'a1')).exists).toBe(true);
+    expect(fetches).toBe(3);
+  });
+
+  it('shares one fetch between the reads that wait for it', async () => {
+    let fetches = 0;
+    const store = await LocalDocumentStore.open(new MemoryDatabase(), async () => (fetches++, seedA));
+    await Promise.all([store.getCollection('aids'), store.getDocument('aids', 'a1'), store.query('aids', { limit: 1 })]);
+    await store.getCollection('aids');
+    expect(fetches).toBe(1);
   });
 });
 

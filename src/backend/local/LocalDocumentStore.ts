@@ -211,14 +211,19 @@ export class LocalDocumentStore implements DocumentStore {
     }
   }
 
-  /** Reads the content seed once, when the first read or write needs to know what is content. */
+  /**
+   * Reads the content seed when the first read or write needs to know what is content, once it
+   * has come. A seed that cannot be fetched fails that call with "unavailable" and is fetched
+   * again by the next one: a failed download must not leave the run without content.
+   */
   loadContent(): Promise<void> {
     this.contentLoading ??= (async () => {
-      let seed: unknown = {};
+      let seed: unknown;
       try {
         seed = await this.loadSeed();
       } catch (e) {
-        debugLog(`local backend: the content seed cannot be loaded (${describe(e)}); no content this run`);
+        debugLog(`local backend: the content seed cannot be loaded (${describe(e)}); the next read asks again`);
+        throw new BackendError('unavailable', 'The content could not be loaded');
       }
       await this.namesLoading;
       const decoded = decodeSeed(seed, Timestamp.now());
@@ -229,7 +234,10 @@ export class LocalDocumentStore implements DocumentStore {
         this.content.set(name, new Map([...docs].map(([id, data]) => [id, { data, version: 1 }])));
       }
       this.contentNames = new Set(decoded.keys());
-    })();
+    })().catch((e: unknown) => {
+      this.contentLoading = undefined;
+      throw e;
+    });
     return this.contentLoading;
   }
 
