@@ -6,7 +6,7 @@ import { Timestamp } from '../ports/Timestamp';
 import type { Seed } from './contentSeed';
 import { createLocalBackend, initLocalBackend } from './LocalBackend';
 import { deferred } from '../testing/deferred';
-import { MemoryDatabase, OpeningDatabase, type LocalDatabase, type RecordKey, type RecordStore, type RecordTransaction } from './LocalDatabase';
+import { MemoryDatabase, OpeningDatabase, openLocalDatabase, openSchema, type LocalDatabase, type RecordKey, type RecordStore, type RecordTransaction } from './LocalDatabase';
 import { LocalAuthService } from './LocalAuthService';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { sessionHintKey, storedSessionHint } from './sessionHint';
@@ -107,6 +107,33 @@ describe('local backend with a damaged database', () => {
     const user = await backend.auth.createUser('private@example.com', 'private-mode');
     await backend.store.setDocument('users', user.uid, { name: 'P' });
     expect((await backend.store.getDocument('users', user.uid)).data).toEqual({ name: 'P' });
+  });
+
+  it('waits for an IndexedDB that is slow to open, however long it takes, and keeps the session', async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    const user = await first.auth.createUser('slow@example.com', 'slow-secret');
+    first.close();
+    // Time-outs are the fake ones; IndexedDB's own tasks (setImmediate) still run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const gate = deferred<void>();
+      const lines = debugLines();
+      const db = new OpeningDatabase(openLocalDatabase(databaseName, (name) => gate.promise.then(() => openSchema(name))));
+      let auth: LocalAuthService | undefined;
+      void LocalAuthService.open(db, { ...fast, sessionHint: storedSessionHint(databaseName) }).then((a) => (auth = a));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(auth).toBeUndefined();
+      gate.resolve();
+      await db.opened;
+      await vi.waitFor(() => expect(auth).toBeDefined());
+      expect(auth!.currentUser?.uid).toBe(user.uid);
+      expect(db.persistent).toBe(true);
+      expect(lines.some((l) => l.includes('cannot be opened'))).toBe(false);
+      db.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs in memory when the database cannot be opened', async () => {
