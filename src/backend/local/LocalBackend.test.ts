@@ -31,7 +31,7 @@ describe('local backend across a restart on the same database', () => {
     const databaseName = freshName();
     const first = await createLocalBackend({ databaseName, seed: seedA, ...fast });
     const user = await first.auth.createUser('ada@example.com', 'first-secret');
-    await first.store.setDocument('users', user.uid, { name: 'Ada', signupDate: new Timestamp(1_700_000_000, 5) });
+    await first.store.setDocument('users', user.uid, { name: 'Ada', signupDate: new Timestamp(1_700_000_000, 5_000) });
     await first.store.setDocument('aids', 'a9', { id: 9, enabled: true });
     await first.storage.upload('uploads/users/x', new Uint8Array([7, 8]), 'image/jpeg');
     first.close();
@@ -40,9 +40,9 @@ describe('local backend across a restart on the same database', () => {
     expect(second.auth.currentUser).toEqual(user);
     expect((await second.store.getDocument('users', user.uid)).data).toEqual({
       name: 'Ada',
-      signupDate: new Timestamp(1_700_000_000, 5),
+      signupDate: new Timestamp(1_700_000_000, 5_000),
     });
-    expect(((await second.store.getDocument('users', user.uid)).data!.signupDate as Timestamp).isEqual(new Timestamp(1_700_000_000, 5))).toBe(true);
+    expect(((await second.store.getDocument('users', user.uid)).data!.signupDate as Timestamp).isEqual(new Timestamp(1_700_000_000, 5_000))).toBe(true);
     expect((await second.store.getCollection('aids')).map((s) => s.id)).toEqual(['a2']);
     expect((await second.store.getCollection('pills')).map((s) => s.id)).toEqual(['p1']);
     expect(await second.storage.downloadUrl('uploads/users/x')).toBe('data:image/jpeg;base64,Bwg=');
