@@ -256,13 +256,23 @@ export class LocalDocumentStore implements DocumentStore {
     return this.content.get(collection)?.get(id) ?? missing;
   }
 
-  /** The committed state of one document. */
-  private async readState(collection: string, id: string): Promise<DocState> {
+  /**
+   * The committed state of one document. A stored record that cannot be read counts as missing,
+   * except for a transaction (`strict`), which fails with "internal": what it writes follows
+   * from what it read, and a counter taken for missing would start again at 1.
+   */
+  private async readState(collection: string, id: string, strict = false): Promise<DocState> {
     checkPath(collection, id);
     await this.ready(collection);
     if (this.isContent(collection)) return this.contentState(collection, id);
     const value = await this.fromDatabase(() => this.db.get('documents', [collection, id]));
-    return readableState(value, docKey(collection, id));
+    if (!strict) return readableState(value, docKey(collection, id));
+    try {
+      return stateOfRecord(value);
+    } catch {
+      debugLog(`local backend: a transaction read the unreadable stored document ${docKey(collection, id)}`);
+      throw new BackendError('internal', `The stored document ${docKey(collection, id)} cannot be read`);
+    }
   }
 
   private async fromDatabase<T>(read: () => Promise<T>): Promise<T> {
@@ -414,7 +424,7 @@ export class LocalDocumentStore implements DocumentStore {
   runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.serial(async () => {
       for (let attempt = 1; ; attempt++) {
-        const tx = new LocalTransaction((c, id) => this.readState(c, id));
+        const tx = new LocalTransaction((c, id) => this.readState(c, id, true));
         let result: T;
         try {
           result = await work(tx);
