@@ -72,7 +72,12 @@ describe('the account card', () => {
     await page.getByRole('button', { name: 'Download my data' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^calmora-data-\d{4}-\d\d-\d\d\.json$/);
-    const data = JSON.parse(await readFile((await file.path())!, 'utf8')) as Record<string, any>;
+    const data = JSON.parse(await readFile((await file.path())!, 'utf8')) as {
+      account: unknown;
+      userDocument: Record<string, unknown>;
+      pictures: unknown;
+      deviceSettings: unknown;
+    };
     const [uid] = Object.keys(await storedDocuments(page, 'users'));
     expect(data.account).toEqual({ uid, email: 'anna@example.com' });
     expect(data.userDocument).toMatchObject({ username: 'anna', name: 'Anna', surname: 'Rossi', acceptedPoint2A: true });
