@@ -82,6 +82,9 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
     logLevel: 'error',
     appType: 'custom',
     plugins: [react()],
+    // A server-side load needs no pre-bundled browser dependencies; the scan of the whole app
+    // would only fail on the build's own virtual modules, which this server does not have.
+    optimizeDeps: { noDiscovery: true, entries: [] },
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
