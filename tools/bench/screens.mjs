@@ -100,12 +100,20 @@ const screens = [
   { name: 'track player', from: 'home', tap: button('Gentle surf'), back: systemBack },
   ...['Pills', 'Emergency care', 'Paths', 'Meditation', 'Frequencies and sounds'].map((card) => ({ name: `catalogue: ${card}`, from: 'catalog', tap: button(card), back: systemBack })),
   { name: 'personal data page', from: 'profile', tap: button('Edit personal data'), back: systemBack },
+  { name: 'support page (from the menu)', from: 'drawer', tap: (page) => page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Submit report' }), back: systemBack },
 ];
 
 async function reach(page, from) {
   if (from === 'home') {
     if (!(await home(page).isVisible())) await tab(0)(page).click();
     await home(page).waitFor();
+  } else if (from === 'drawer') {
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    if (!(await drawer.isVisible())) {
+      await reach(page, 'profile');
+      await button('Menu')(page).click();
+    }
+    await drawer.getByRole('button', { name: 'Submit report' }).waitFor();
   } else {
     await tab(from === 'catalog' ? 1 : 2)(page).click();
     await page.locator(`.calmora-page--top[data-page="${from === 'catalog' ? 'ExplorePageNavigator' : 'ProfilePageNavigator'}"]`).filter({ hasText: /./ }).first().waitFor();
