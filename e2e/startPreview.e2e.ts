@@ -106,4 +106,17 @@ describe("the boot script's start page", () => {
     expect(await alert.count()).toBe(0);
     await context.close();
   });
+
+  it('leaves one frame shadow on a wide screen while it is up', async () => {
+    const context = await (await browser()).newContext({ viewport: { width: 1024, height: 900 }, locale: 'en-US' });
+    const { page, release } = await heldApp(context);
+    await page.goto(baseUrl());
+    await preview(page).getByRole('button', { name: 'Skip' }).waitFor();
+    const shadows = () => page.evaluate(() => [...document.querySelectorAll('#root, #start-preview')].filter((el) => getComputedStyle(el).boxShadow !== 'none').length);
+    expect(await shadows()).toBe(1);
+    release();
+    await preview(page).waitFor({ state: 'detached' });
+    expect(await shadows()).toBe(1);
+    await context.close();
+  });
 });
