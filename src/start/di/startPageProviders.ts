@@ -6,13 +6,14 @@ import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
 import { signupHostToken, type SignupHost } from '../../signup';
 import { DeviceSettings } from '../../base/services/DeviceSettings';
-import { localNotificationsService } from '../../base/services/LocalNotificationsService';
+import { LocalNotificationsService } from '../../base/services/LocalNotificationsService';
 import {
   analyticsClientToken,
   analyticsToken,
   appConfigToken,
   backendAppToken,
   channelDescriptorToken,
+  dailyReminderToken,
   deviceSettingsToken,
   documentStoreToken,
   httpClientToken,
@@ -36,7 +37,8 @@ function independentServices(backend: Backend, platform: Platform): Provider<Env
     value(localNotificationsToken, platform.localNotifications),
     value(analyticsClientToken, backend.analytics),
     value(platformToken, platform),
-    value(notificationsServiceFactoryToken, localNotificationsService),
+    // The shell sets up the one daily reminder of the run.
+    lazy(notificationsServiceFactoryToken, (r) => () => r.read(dailyReminderToken)),
     lazy<DeviceSettings, Env>(deviceSettingsToken, (r) => new DeviceSettings(r.read(platformToken).deviceSettings)),
   ];
 }
@@ -44,11 +46,18 @@ function independentServices(backend: Backend, platform: Platform): Provider<Env
 function dependentServices(backend: Backend): Provider<Env>[] {
   return [
     lazy<Analytics, Env>(analyticsToken, (r) => new Analytics(r.read(analyticsClientToken))),
+    // "default" is the channel push messages go to as well (the Android manifest names it).
     lazy(channelDescriptorToken, (r: { env: Env }) => ({
-      id: 'calmora_default',
+      id: 'default',
       name: r.env.defaultChannel,
       importance: 'default' as const,
     })),
+    proxy<LocalNotificationsService, Env>(
+      dailyReminderToken,
+      (r) => new LocalNotificationsService(r.read(localNotificationsToken), r.read(deviceSettingsToken)),
+      (service, r) =>
+        service.useTexts({ title: r.env.notificationTakeCare ?? '', type: 'takeCare', body: r.env.text('dailyReminder') }, r.read(channelDescriptorToken)),
+    ),
     value(documentStoreToken, backend.store),
     value(httpClientToken, new HttpClient()),
     // Shadows the plain client above: everything below gets the configured one.
