@@ -37,8 +37,6 @@ function independentServices(backend: Backend, platform: Platform): Provider<Env
     value(localNotificationsToken, platform.localNotifications),
     value(analyticsClientToken, backend.analytics),
     value(platformToken, platform),
-    // The shell sets up the one daily reminder of the run.
-    lazy(notificationsServiceFactoryToken, (r) => () => r.read(dailyReminderToken)),
     lazy<DeviceSettings, Env>(deviceSettingsToken, (r) => new DeviceSettings(r.read(platformToken).deviceSettings)),
   ];
 }
@@ -58,6 +56,11 @@ function dependentServices(backend: Backend): Provider<Env>[] {
       (service, r) =>
         service.useTexts({ title: r.env.notificationTakeCare ?? '', type: 'takeCare', body: r.env.text('dailyReminder') }, r.read(channelDescriptorToken)),
     ),
+    // The shell sets up the one daily reminder of the run.
+    lazy(notificationsServiceFactoryToken, (r) => {
+      const reminder = r.read(dailyReminderToken);
+      return () => reminder;
+    }),
     value(documentStoreToken, backend.store),
     value(httpClientToken, new HttpClient()),
     // Shadows the plain client above: everything below gets the configured one.
