@@ -7,6 +7,7 @@ import type { Platform } from '../../platform/Platform';
 import { signupHostToken, type SignupHost } from '../../signup';
 import { DeviceSettings } from '../../base/services/DeviceSettings';
 import { LocalNotificationsService } from '../../base/services/LocalNotificationsService';
+import { reminderModel } from '../../base/services/NotificationsService';
 import {
   analyticsClientToken,
   analyticsToken,
@@ -54,7 +55,7 @@ function dependentServices(backend: Backend): Provider<Env>[] {
       dailyReminderToken,
       (r) => new LocalNotificationsService(r.read(localNotificationsToken), r.read(deviceSettingsToken)),
       (service, r) =>
-        service.useTexts({ title: r.env.notificationTakeCare ?? '', type: 'takeCare', body: r.env.text('dailyReminder') }, r.read(channelDescriptorToken)),
+        service.useTexts(reminderModel(r.env), r.read(channelDescriptorToken)),
     ),
     // The shell sets up the one daily reminder of the run.
     lazy(notificationsServiceFactoryToken, (r) => {
