@@ -120,7 +120,7 @@ export class LocalAuthService implements AuthService {
    */
   static async open(db: LocalDatabase, options: LocalAuthOptions = {}): Promise<LocalAuthService> {
     const hint = options.sessionHint ?? noSessionHint;
-    const waits = hint.mayBeKept();
+    const waits = await hint.mayBeKept();
     const service = new LocalAuthService(db, waits ? await restoredUser(db) : null, options);
     db.onChange((change) => {
       if (change.session) void service.followStoredSession();

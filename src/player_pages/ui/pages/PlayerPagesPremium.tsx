@@ -39,13 +39,15 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
     <div className="player-pages__column">
       {points.length > 0 ? (
         <div className="player-pages__area">
-          <button
-            type="button"
-            className="player-pages__center-tap"
-            aria-label={vm.showCenter ? texts.showPanel : texts.hidePanel}
-            onClick={() => state.toggleCenter()}
-          />
-          <PointsPanel viewModel={vm} state={state} points={points} />
+          <div className={`player-pages__stage${vm.panelExpanded && !vm.showCenter ? ' player-pages__stage--expanded' : ''}`}>
+            <button
+              type="button"
+              className="player-pages__center-tap"
+              aria-label={vm.showCenter ? texts.showPanel : texts.hidePanel}
+              onClick={() => state.toggleCenter()}
+            />
+            <PointsPanel viewModel={vm} state={state} points={points} />
+          </div>
         </div>
       ) : (
         <div className="player-pages__area" />
