@@ -1,11 +1,11 @@
 // The daily reminder across the changes of summer time of 2027 in Rome (28 March, 02:00 → 03:00;
-// 31 October, 03:00 → 02:00). The zone is set before any date is made, and checked.
+// 31 October, 03:00 → 02:00). The zone is set before any date is made, and checked. The browser's
+// own repetition across the same changes: webLocalNotifications.summerTime.test.ts.
 const zoneBefore = process.env.TZ;
 process.env.TZ = 'Europe/Rome';
 
 import { FakeDeviceSettingsStore } from '../../platform/testing/FakeDeviceSettingsStore';
 import { FakeLocalNotifications } from '../../platform/testing/FakeLocalNotifications';
-import { webLocalNotifications } from '../../platform/web/webLocalNotifications';
 import { DeviceSettings, type ReminderSetting } from './DeviceSettings';
 import { LocalNotificationsService } from './LocalNotificationsService';
 
@@ -63,30 +63,5 @@ describe('the daily reminder in Rome across summer time', () => {
     // Off cancels what an earlier day scheduled; the choice stays for the next start.
     expect(device.calls.includes('cancel')).toBe(!enabledAfter && action !== 'turnOn' && !(Array.isArray(action)));
     expect(new DeviceSettings(store).reminder).toEqual(settings.reminder);
-  });
-
-  it.each([
-    ['spring', '2027-03-26T07:30:00+01:00', ['2027-03-26T07:30:00+01:00', '2027-03-27T07:30:00+01:00', '2027-03-28T07:30:00+02:00', '2027-03-29T07:30:00+02:00']],
-    ['autumn', '2027-10-29T07:30:00+02:00', ['2027-10-29T07:30:00+02:00', '2027-10-30T07:30:00+02:00', '2027-10-31T07:30:00+01:00', '2027-11-01T07:30:00+01:00']],
-  ])('in the browser, a daily reminder comes at 07:30 local time each day across the %s change', async (_change, at, expected) => {
-    vi.useFakeTimers({ now: new Date(new Date(at).getTime() - 60_000) });
-    try {
-      const shownAt: string[] = [];
-      const browser = {
-        permission: 'granted' as NotificationPermission,
-        create: () => {
-          shownAt.push(new Date().toISOString());
-          return {} as Notification;
-        },
-        request: async () => 'granted' as NotificationPermission,
-        userActive: () => false,
-      };
-      const notifications = webLocalNotifications(() => browser);
-      await notifications.schedule({ id: 1, title: 't', body: 'b', at: new Date(at), repeatsDaily: true });
-      for (let i = 0; i < expected.length; i++) vi.advanceTimersToNextTimer();
-      expect(shownAt).toEqual(expected.map((e) => new Date(e).toISOString()));
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
