@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { AuthService, Backend, DocumentStore } from '../../../backend/ports';
 import { BackRoot } from '../../../frame/back';
 import { LocalizationProvider } from '../../../frame/localization';
-import { lazy, proxy, Scope, value } from '../../../frame/Scope';
+import { proxy, Scope, value } from '../../../frame/Scope';
 import type { AppLocalizations } from '../../../../resources/app_localization';
 import { DeviceSettings } from '../../services/DeviceSettings';
 import { LocalNotificationsService } from '../../services/LocalNotificationsService';
@@ -50,8 +50,8 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
             value(documentStoreToken, fakes.store),
             value(httpClientToken, new HttpClient()),
             value(platformToken, platform),
+            value(deviceSettingsToken, new DeviceSettings(platform.deviceSettings)),
             value(baseViewModelToken, base),
-            lazy(deviceSettingsToken, () => new DeviceSettings(platform.deviceSettings)),
             proxy<LocalNotificationsService, AppLocalizations>(
               dailyReminderToken,
               (r) => new LocalNotificationsService(platform.localNotifications, r.read(deviceSettingsToken)),

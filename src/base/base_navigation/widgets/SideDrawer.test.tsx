@@ -9,8 +9,9 @@ import { BasePage } from './BasePage';
 
 beforeAll(() => SupportPageNavigator.preload());
 
-function openProfileLikePage(language = 'en') {
+function openProfileLikePage(language = 'en', storedReminder?: string) {
   const platform = { ...fakePlatform(), urlOpener: new FakeUrlOpener(), appInfo: { versionName: async () => '1.0.0' } };
+  if (storedReminder) platform.deviceSettings.write('reminder', storedReminder);
   const auth = new FakeAuthService();
   auth.addAccount('anna@example.com', 'secret1', { signedIn: true, uid: 'u1' });
   const store = partialStore({});
@@ -112,8 +113,7 @@ describe("the drawer's daily reminder", () => {
     ['it', 'Promemoria quotidiano', 'Le notifiche di Calmora non sono consentite'],
     ['es', 'Recordatorio diario', 'Las notificaciones de Calmora no están permitidas'],
   ])('(%s) off, then turned on with the permission refused: explained, and the switch goes back off', async (language, name, refusal) => {
-    const { platform } = openProfileLikePage(language);
-    platform.deviceSettings.write('reminder', '{"enabled":false,"hour":7,"minute":30}');
+    const { platform } = openProfileLikePage(language, '{"enabled":false,"hour":7,"minute":30}');
     platform.localNotifications.permission = false;
     act(() => menuButton(language === 'es' ? 'Menú' : 'Menu').click());
     expect(within(drawer()!).getByRole('switch', { name })).toHaveAttribute('aria-checked', 'false');
@@ -124,8 +124,7 @@ describe("the drawer's daily reminder", () => {
   });
 
   it('turned on with the permission given schedules; a new time reschedules; off cancels', async () => {
-    const { platform } = openProfileLikePage();
-    platform.deviceSettings.write('reminder', '{"enabled":false,"hour":7,"minute":30}');
+    const { platform } = openProfileLikePage('en', '{"enabled":false,"hour":7,"minute":30}');
     act(() => menuButton().click());
     await act(async () => reminderSwitch().click());
     expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
