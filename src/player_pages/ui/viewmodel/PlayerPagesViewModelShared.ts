@@ -1,9 +1,7 @@
-import type { AppLocalizations } from '../../../../resources/app_localization';
-import { UserStreamFollower } from '../../../base/base_navigation';
 import type { BaseViewModelMain } from '../../../base/base_navigation';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
 import { placeholderPractice as listPlaceholder } from '../../../base/models/placeholderPractice';
-import { ChangeNotifier } from '../../../frame/ChangeNotifier';
+import { PlayerViewModelShared } from '../../../base/player/PlayerViewModelShared';
 import { uniqueKey } from '../../../frame/uniqueKey';
 import type { Microseconds } from '../../../platform/ports/AudioEngine';
 import type { PlayerPagesRepository } from '../../domain/PlayerPagesRepository';
@@ -15,41 +13,21 @@ export const placeholderPractice: TileModel = Object.freeze({
   description: { it: 'description' },
 });
 
-/** The practice, what the engine reported of its track, the panel's state and the user stream. */
-export class PlayerPagesViewModelShared extends ChangeNotifier {
-  private _baseViewModel: BaseViewModelMain | undefined;
-  /** Keeps the background video running across rebuilds. */
-  readonly videoKey = uniqueKey('player-pages-video');
+/** The practice, what the engine reported of its track and the panel's state; the players' shared layer holds the rest. */
+export class PlayerPagesViewModelShared extends PlayerViewModelShared<PlayerPagesRepository, BaseViewModelMain> {
   private _showPoints = true;
   private _panelExpanded = true;
   private _playerTileModel: TileModel | EmptyTileModel = placeholderPractice;
   private handedOver = false;
-  private _isInPlay = false;
-  private _isReadyToPlay = false;
   private _playerPosition: Microseconds = 0;
   private _playerDuration: Microseconds | undefined;
   private _pointDetailOpen = false;
   private _showCenter = false;
   readonly scrollKey = uniqueKey('player-pages-scroll');
   readonly fadeKey = uniqueKey('player-pages-fade');
-  private playerPagesRepository: PlayerPagesRepository | undefined;
-  private readonly userStream = new UserStreamFollower();
 
-  get baseViewModel(): BaseViewModelMain {
-    if (!this._baseViewModel) throw new Error('PlayerPagesViewModelMain used before its first update');
-    return this._baseViewModel;
-  }
-
-  get repository(): PlayerPagesRepository {
-    if (!this.playerPagesRepository) throw new Error('PlayerPagesViewModelMain used before its first update');
-    return this.playerPagesRepository;
-  }
-
-  /** Each new user record only makes this view model notify. */
-  update(repository: PlayerPagesRepository, baseViewModel: BaseViewModelMain, _localization: AppLocalizations): void {
-    this.playerPagesRepository = repository;
-    this._baseViewModel = baseViewModel;
-    this.userStream.follow(baseViewModel, this);
+  constructor() {
+    super('PlayerPagesViewModelMain', 'player-pages-video');
   }
 
   get playerTileModel(): TileModel | EmptyTileModel {
@@ -80,24 +58,6 @@ export class PlayerPagesViewModelShared extends ChangeNotifier {
 
   set panelExpanded(value: boolean) {
     this._panelExpanded = value;
-    this.notifyListeners();
-  }
-
-  get isInPlay(): boolean {
-    return this._isInPlay;
-  }
-
-  set isInPlay(value: boolean) {
-    this._isInPlay = value;
-    this.notifyListeners();
-  }
-
-  get isReadyToPlay(): boolean {
-    return this._isReadyToPlay;
-  }
-
-  set isReadyToPlay(value: boolean) {
-    this._isReadyToPlay = value;
     this.notifyListeners();
   }
 
@@ -135,10 +95,5 @@ export class PlayerPagesViewModelShared extends ChangeNotifier {
   set showCenter(value: boolean) {
     this._showCenter = value;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.userStream.dispose();
-    super.dispose();
   }
 }
