@@ -10,13 +10,13 @@ import { MemoryDatabase } from '../../src/backend/local/LocalDatabase';
 import { LocalDocumentStore } from '../../src/backend/local/LocalDocumentStore';
 import { audioModelFromJson } from '../../src/base/models/AudioModel';
 import { DecodeError } from '../../src/base/models/DecodeError';
-import { asMap, enumField, intField, isMap, localizedField } from '../../src/base/models/decodeFields';
+import { asMap, intField, isMap, localizedField, storedEnumField } from '../../src/base/models/decodeFields';
 import { disciplineModelFromJson } from '../../src/base/models/DisciplineModel';
 import { isDecoded } from '../../src/base/models/emptyRecord';
 import { pointModelFromJson } from '../../src/base/models/PointModel';
 import { principiListModelFromJson } from '../../src/base/models/PrincipiListModel';
 import { principiModelFromJson } from '../../src/base/models/PrincipiModel';
-import { principiTypes } from '../../src/base/models/PrincipiType';
+import { storedEnumerations } from '../../src/base/models/storedEnumerations';
 import { scienceModelFromJson } from '../../src/base/models/ScienceModel';
 import { tileModelFromJson } from '../../src/base/models/TileModel';
 import { DisciplinePageDataSourceImpl } from '../../src/discipline_page/data/source/DisciplinePageDataSourceImpl';
@@ -83,7 +83,7 @@ function principleFailure(data: unknown): string {
     const json = asMap(data, 'principle');
     intField(json, 'id', 0);
     localizedField(json, 'description');
-    enumField(json, 'type', principiTypes, 'focus');
+    storedEnumField(json, storedEnumerations.principle, 'type', 'focus');
   } catch (e) {
     if (e instanceof DecodeError) return e.message;
     throw e;
