@@ -3,8 +3,8 @@
 // (whose query rules the contract suite holds equal to Firestore's). Reports every document that
 // becomes an empty record or fails its whole list, every part of a document that is dropped
 // (a point, a principle's sections), and every enabled document that no list shows.
-import { AidPageDataSourceImpl } from '../../src/aid_page/data/source/AidPageDataSourceImpl';
-import { AudioPageDataSourceImpl } from '../../src/audio_page/data/source/AudioPageDataSourceImpl';
+import { AidPageDataSourceImpl } from '../../src/aid_page/data/AidPageData';
+import { AudioPageDataSourceImpl } from '../../src/audio_page/data/AudioPageData';
 import type { DocumentSnapshot, DocumentStore, QuerySpec } from '../../src/backend/ports';
 import { MemoryDatabase } from '../../src/backend/local/LocalDatabase';
 import { LocalDocumentStore } from '../../src/backend/local/LocalDocumentStore';
@@ -21,9 +21,9 @@ import { scienceModelFromJson } from '../../src/base/models/ScienceModel';
 import { tileModelFromJson } from '../../src/base/models/TileModel';
 import { DisciplinePageDataSourceImpl } from '../../src/discipline_page/data/source/DisciplinePageDataSourceImpl';
 import { HomePageDataSourceImpl } from '../../src/home_page/data/source/HomePageDataSourceImpl';
-import { MeditationPageDataSourceImpl } from '../../src/meditation_page/data/source/MeditationPageDataSourceImpl';
+import { MeditationPageDataSourceImpl } from '../../src/meditation_page/data/MeditationPageData';
 import { PathPageDataSourceImpl } from '../../src/path_page/data/source/PathPageDataSourceImpl';
-import { PillsPageDataSourceImpl } from '../../src/pills_page/data/source/PillsPageDataSourceImpl';
+import { PillsPageDataSourceImpl } from '../../src/pills_page/data/PillsPageData';
 import { PrincipiPageDataSourceImpl } from '../../src/principi_page/data/source/PrincipiPageDataSourceImpl';
 
 export type FindingKind = 'failsList' | 'emptyRecord' | 'emptyPart' | 'notShown' | 'notStored';

@@ -3,8 +3,7 @@ import { lockedLook, practiceLooks } from '../../base/catalogue/cardLooks';
 import { lockedLabel } from '../../base/catalogue/lockedLabel';
 import { GradientCard } from '../../base/theme/GradientCard';
 import { useLocalizations } from '../../frame/localization';
-import type { AidPageViewModelMain } from '../ui/viewmodel/AidPageViewModelMain';
-import type { AidTileRecord } from '../ui/viewmodel/AidPageViewModelShared';
+import type { AidPageViewModelMain, AidTileRecord } from '../ui/viewmodel/AidPageViewModelMain';
 
 /** One first-aid practice; a locked one is grey, with a lock, and does nothing. */
 export function AidTile({ viewModel, tile }: { viewModel: AidPageViewModelMain; tile: AidTileRecord }) {

@@ -1,9 +1,8 @@
 import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPagesNavigator } from '../../../player_pages';
 import { aidPageProviders, aidPageViewModelToken } from '../../di/aidPageProviders';
-import type { AidPageNavigationState } from '../model/AidPageNavigationState';
+import type { AidPageNavigationState, AidPageViewModelMain } from '../viewmodel/AidPageViewModelMain';
 import { AidPagePremium } from '../pages/AidPagePremium';
-import type { AidPageViewModelMain } from '../viewmodel/AidPageViewModelMain';
 
 export interface AidPageNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */

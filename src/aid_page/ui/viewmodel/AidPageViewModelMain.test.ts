@@ -1,8 +1,8 @@
 import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPractice } from '../../../base/player/testing/builders';
-import { AidPageRepositoryImpl } from '../../data/AidPageRepositoryImpl';
-import { AidPageDataSourceImpl } from '../../data/source/AidPageDataSourceImpl';
+import { AidPageRepositoryImpl } from '../../data/AidPageData';
+import { AidPageDataSourceImpl } from '../../data/AidPageData';
 import { AidPageViewModelMain } from './AidPageViewModelMain';
 
 function setUp(store: UnfilteredRecordingStore = new UnfilteredRecordingStore().give('aids', [aPractice()])) {

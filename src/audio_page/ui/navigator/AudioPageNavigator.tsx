@@ -1,9 +1,8 @@
 import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPageNavigator } from '../../../player';
 import { audioPageProviders, audioPageViewModelToken } from '../../di/audioPageProviders';
-import type { AudioPageNavigationState } from '../model/AudioPageNavigationState';
 import { AudioPagePremium } from '../pages/AudioPagePremium';
-import type { AudioPageViewModelMain } from '../viewmodel/AudioPageViewModelMain';
+import type { AudioPageNavigationState, AudioPageViewModelMain } from '../viewmodel/AudioPageViewModelMain';
 
 export interface AudioPageNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */

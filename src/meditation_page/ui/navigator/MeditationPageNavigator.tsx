@@ -1,9 +1,8 @@
 import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPageNavigator } from '../../../player';
 import { meditationPageProviders, meditationPageViewModelToken } from '../../di/meditationPageProviders';
-import type { MeditationPageNavigationState } from '../model/MeditationPageNavigationState';
 import { MeditationPagePremium } from '../pages/MeditationPagePremium';
-import type { MeditationPageViewModelMain } from '../viewmodel/MeditationPageViewModelMain';
+import type { MeditationPageNavigationState, MeditationPageViewModelMain } from '../viewmodel/MeditationPageViewModelMain';
 
 export interface MeditationPageNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */

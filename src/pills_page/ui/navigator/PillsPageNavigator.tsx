@@ -1,9 +1,8 @@
 import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPagesNavigator } from '../../../player_pages';
 import { pillsPageProviders, pillsPageViewModelToken } from '../../di/pillsPageProviders';
-import type { PillsPageNavigationState } from '../model/PillsPageNavigationState';
+import type { PillsPageNavigationState, PillsPageViewModelMain } from '../viewmodel/PillsPageViewModelMain';
 import { PillsPagePremium } from '../pages/PillsPagePremium';
-import type { PillsPageViewModelMain } from '../viewmodel/PillsPageViewModelMain';
 
 export interface PillsPageNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */
