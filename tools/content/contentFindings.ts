@@ -19,12 +19,12 @@ import { principiModelFromJson } from '../../src/base/models/PrincipiModel';
 import { storedEnumerations } from '../../src/base/models/storedEnumerations';
 import { scienceModelFromJson } from '../../src/base/models/ScienceModel';
 import { tileModelFromJson } from '../../src/base/models/TileModel';
-import { DisciplinePageDataSourceImpl } from '../../src/discipline_page/data/source/DisciplinePageDataSourceImpl';
-import { HomePageDataSourceImpl } from '../../src/home_page/data/source/HomePageDataSourceImpl';
+import { DisciplinePageDataSourceImpl } from '../../src/discipline_page/data/DisciplinePageData';
+import { HomePageDataSourceImpl } from '../../src/home_page/data/HomePageData';
 import { MeditationPageDataSourceImpl } from '../../src/meditation_page/data/MeditationPageData';
-import { PathPageDataSourceImpl } from '../../src/path_page/data/source/PathPageDataSourceImpl';
+import { PathPageDataSourceImpl } from '../../src/path_page/data/PathPageData';
 import { PillsPageDataSourceImpl } from '../../src/pills_page/data/PillsPageData';
-import { PrincipiPageDataSourceImpl } from '../../src/principi_page/data/source/PrincipiPageDataSourceImpl';
+import { PrincipiPageDataSourceImpl } from '../../src/principi_page/data/PrincipiPageData';
 
 export type FindingKind = 'failsList' | 'emptyRecord' | 'emptyPart' | 'notShown' | 'notStored';
 

@@ -1,9 +1,8 @@
-import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
-import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
-import { aPractice } from '../../../base/player/testing/builders';
-import { AidPageRepositoryImpl } from '../../data/AidPageData';
-import { AidPageDataSourceImpl } from '../../data/AidPageData';
 import { AidPageViewModelMain } from './AidPageViewModelMain';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
+import { aPractice } from '../../../base/player/testing/builders';
+import { AidPageDataSourceImpl, AidPageRepositoryImpl } from '../../data/AidPageData';
 
 function setUp(store: UnfilteredRecordingStore = new UnfilteredRecordingStore().give('aids', [aPractice()])) {
   const events: string[] = [];

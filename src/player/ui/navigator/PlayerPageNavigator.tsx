@@ -1,9 +1,8 @@
 import type { AudioModel, EmptyAudioModel } from '../../../base/models/AudioModel';
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { playerPageProviders, playerPageViewModelToken } from '../../di/playerPageProviders';
-import type { PlayerPageNavigationState } from '../model/PlayerPageNavigationState';
+import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPagePremium } from '../pages/PlayerPagePremium';
-import type { PlayerPageViewModelMain } from '../viewmodel/PlayerPageViewModelMain';
+import type { PlayerPageNavigationState, PlayerPageViewModelMain } from '../viewmodel/PlayerPageViewModelMain';
 
 export interface PlayerPageNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */

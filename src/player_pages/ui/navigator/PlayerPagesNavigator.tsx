@@ -1,9 +1,8 @@
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { playerPagesProviders, playerPagesViewModelToken } from '../../di/playerPagesProviders';
-import type { PlayerPagesNavigationState } from '../model/PlayerPagesNavigationState';
+import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPagesPremium } from '../pages/PlayerPagesPremium';
-import type { PlayerPagesViewModelMain } from '../viewmodel/PlayerPagesViewModelMain';
+import type { PlayerPagesNavigationState, PlayerPagesViewModelMain } from '../viewmodel/PlayerPagesViewModelMain';
 
 export interface PlayerPagesNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */
