@@ -1,8 +1,8 @@
 // The first-aid module's data layers: its one query, and the repository over it.
 import type { DocumentStore } from '../../backend/ports';
+import { type EmptyTileModel, type TileModel, tileModelFromJson } from '../../base/models/TileModel';
 import { enabledById } from '../../base/models/contentQuery';
 import { readRecords } from '../../base/models/readRecords';
-import { tileModelFromJson, type EmptyTileModel, type TileModel } from '../../base/models/TileModel';
 import { forwardingRepository } from '../../frame/forwardingRepository';
 
 export interface AidPageDataSource {

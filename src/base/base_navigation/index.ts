@@ -10,3 +10,4 @@ export { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
 export { BasePage, type BasePageOptions } from './widgets/BasePage';
 export type { ReportPage, ShellParts } from './di/shellParts';
 export { PendingTab } from './widgets/PendingTab';
+export { contentModuleProviders, type ContentModuleClasses } from './di/contentModuleProviders';

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
 import type { DocumentStore } from '../../backend/ports';
 import type { ChangeNotifier } from '../../frame/ChangeNotifier';
-import { lazy, proxy, token, type Provider, type ScopeReader, type Token } from '../../frame/Scope';
+import { lazy, type Provider, proxy, type ScopeReader, token, type Token } from '../../frame/Scope';
 import type { HttpClient } from '../network/HttpClient';
 import { documentStoreToken, httpClientToken } from './rootTokens';
 

@@ -1,6 +1,6 @@
 // The disciplines module's data layers: its one query, and the repository over it.
-import { type DisciplineModel, disciplineModelFromJson } from '../../base/models/DisciplineModel';
 import type { DocumentStore } from '../../backend/ports';
+import { type DisciplineModel, disciplineModelFromJson } from '../../base/models/DisciplineModel';
 import { readRecords } from '../../base/models/readRecords';
 import { forwardingRepository } from '../../frame/forwardingRepository';
 

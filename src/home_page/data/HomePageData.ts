@@ -1,12 +1,12 @@
 // The home module's data layers: its suggestions' reads, and the repository over them.
-import { emptyAudioCard, emptyPracticeCard, type HomeCard } from '../domain/HomeCard';
 import type { DocumentStore, QuerySpec } from '../../backend/ports';
 import { type AudioModel, audioModelFromJson, type EmptyAudioModel } from '../../base/models/AudioModel';
+import { type EmptyTileModel, type TileModel, tileModelFromJson } from '../../base/models/TileModel';
 import { enabledOnly, suggestedOnly } from '../../base/models/contentQuery';
 import { isDecoded } from '../../base/models/emptyRecord';
 import { readRecords } from '../../base/models/readRecords';
-import { type EmptyTileModel, type TileModel, tileModelFromJson } from '../../base/models/TileModel';
 import { forwardingRepository } from '../../frame/forwardingRepository';
+import { emptyAudioCard, emptyPracticeCard, type HomeCard } from '../domain/HomeCard';
 
 export interface HomePageDataSource {
   /**

@@ -1,6 +1,6 @@
 // The meditations module's data layers: its one query, and the repository over it.
 import type { DocumentStore } from '../../backend/ports';
-import { audioModelFromJson, type AudioModel } from '../../base/models/AudioModel';
+import { type AudioModel, audioModelFromJson } from '../../base/models/AudioModel';
 import { enabledTracksOf } from '../../base/models/contentQuery';
 import { readRecords } from '../../base/models/readRecords';
 import { forwardingRepository } from '../../frame/forwardingRepository';

@@ -1,6 +1,6 @@
 // The programmes module's data layers: its one query, and the repository over it.
-import { type EmptyTileModel, type TileModel, tileModelFromJson } from '../../base/models/TileModel';
 import type { DocumentStore } from '../../backend/ports';
+import { type EmptyTileModel, type TileModel, tileModelFromJson } from '../../base/models/TileModel';
 import { enabledById } from '../../base/models/contentQuery';
 import { readRecords } from '../../base/models/readRecords';
 import { forwardingRepository } from '../../frame/forwardingRepository';

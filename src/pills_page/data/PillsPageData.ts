@@ -1,8 +1,8 @@
 // The pills module's data layers: its one query, and the repository over it.
 import type { DocumentStore } from '../../backend/ports';
+import { type TileModel, tileModelFromJson } from '../../base/models/TileModel';
 import { enabledById } from '../../base/models/contentQuery';
 import { readRecords } from '../../base/models/readRecords';
-import { tileModelFromJson, type TileModel } from '../../base/models/TileModel';
 import { forwardingRepository } from '../../frame/forwardingRepository';
 
 export interface PillsPageDataSource {

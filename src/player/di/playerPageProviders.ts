@@ -1,8 +1,8 @@
+import type { AppLocalizations } from '../../../resources/app_localization';
 import { baseViewModelToken } from '../../base/base_navigation';
 import { moduleProviders, moduleTokens } from '../../base/di/moduleProviders';
-import { type PlayerPageDataSource, PlayerPageDataSourceImpl, type PlayerPageRepository, PlayerPageRepositoryImpl } from '../data/PlayerPageData';
 import type { Provider } from '../../frame/Scope';
-import type { AppLocalizations } from '../../../resources/app_localization';
+import { type PlayerPageDataSource, PlayerPageDataSourceImpl, type PlayerPageRepository, PlayerPageRepositoryImpl } from '../data/PlayerPageData';
 import { PlayerPageViewModelMain } from '../ui/viewmodel/PlayerPageViewModelMain';
 
 export const playerPageTokens = moduleTokens<PlayerPageDataSource, PlayerPageRepository, PlayerPageViewModelMain>('PlayerPage');

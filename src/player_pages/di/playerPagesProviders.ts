@@ -1,8 +1,8 @@
+import type { AppLocalizations } from '../../../resources/app_localization';
 import { baseViewModelToken } from '../../base/base_navigation';
 import { moduleProviders, moduleTokens } from '../../base/di/moduleProviders';
-import { type PlayerPagesDataSource, PlayerPagesDataSourceImpl, type PlayerPagesRepository, PlayerPagesRepositoryImpl } from '../data/PlayerPagesData';
 import type { Provider } from '../../frame/Scope';
-import type { AppLocalizations } from '../../../resources/app_localization';
+import { type PlayerPagesDataSource, PlayerPagesDataSourceImpl, type PlayerPagesRepository, PlayerPagesRepositoryImpl } from '../data/PlayerPagesData';
 import { PlayerPagesViewModelMain } from '../ui/viewmodel/PlayerPagesViewModelMain';
 
 export const playerPagesTokens = moduleTokens<PlayerPagesDataSource, PlayerPagesRepository, PlayerPagesViewModelMain>('PlayerPages');

@@ -1,7 +1,7 @@
 // The principles module's data layers: its two queries, and the repository over them.
+import type { DocumentStore } from '../../backend/ports';
 import { type EmptyPrincipiModel, type PrincipiModel, principiModelFromJson } from '../../base/models/PrincipiModel';
 import { type EmptyTileModel, type TileModel, tileModelFromJson } from '../../base/models/TileModel';
-import type { DocumentStore } from '../../backend/ports';
 import { readRecords } from '../../base/models/readRecords';
 import { forwardingRepository } from '../../frame/forwardingRepository';
 

@@ -2,10 +2,10 @@
 // practice (Shared), the navigation state and `goToPlayer` (Navigation), the card taps
 // (AidPageViewModel). What every such list shares is CatalogueListViewModel's.
 import type { BaseViewModelMain } from '../../../base/base_navigation';
-import { CatalogueListViewModel, type CatalogueListState } from '../../../base/catalogue/CatalogueListViewModel';
-import { placeholderPractice } from '../../../base/models/placeholderPractice';
+import { type CatalogueListState, CatalogueListViewModel } from '../../../base/catalogue/CatalogueListViewModel';
 import { practiceKind } from '../../../base/models/TileMacroCategory';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
+import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { startReport } from '../../../base/player/practiceReports';
 import type { ReportEvent } from '../../../frame/FeatureViewModel';
 import type { AidPageRepository } from '../../data/AidPageData';

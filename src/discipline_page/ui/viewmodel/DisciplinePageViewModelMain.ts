@@ -2,9 +2,9 @@
 import type { BaseViewModelMain } from '../../../base/base_navigation';
 import type { DisciplineModel } from '../../../base/models/DisciplineModel';
 import type { DisciplineType } from '../../../base/models/DisciplineType';
-import type { DisciplinePageRepository } from '../../data/DisciplinePageData';
 import { FeatureViewModel } from '../../../frame/FeatureViewModel';
 import { FetchedList } from '../../../frame/FetchedList';
+import type { DisciplinePageRepository } from '../../data/DisciplinePageData';
 
 export type DisciplinePageNavigationState = 'premium';
 

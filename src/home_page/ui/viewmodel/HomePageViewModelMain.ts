@@ -2,14 +2,14 @@
 import { type BaseUserResponseDomainModel, type BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
 import { type AudioModel, emptyAudioModel, type EmptyAudioModel } from '../../../base/models/AudioModel';
 import type { DisciplineType } from '../../../base/models/DisciplineType';
-import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { practiceKind } from '../../../base/models/TileMacroCategory';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
+import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { audioKind, startReport } from '../../../base/player/practiceReports';
-import type { HomePageRepository } from '../../data/HomePageData';
-import { type HomeCard, isAudioCard, isPracticeCard } from '../../domain/HomeCard';
 import { FeatureViewModel, type ReportEvent } from '../../../frame/FeatureViewModel';
 import { FetchedList } from '../../../frame/FetchedList';
+import type { HomePageRepository } from '../../data/HomePageData';
+import { type HomeCard, isAudioCard, isPracticeCard } from '../../domain/HomeCard';
 
 export type HomePageNavigationState = 'premium' | 'disicpline' | 'player' | 'audioPlayer' | 'principi';
 

@@ -3,7 +3,7 @@
 // directly: no page-level handler is needed, so the third layer is left out. What every such
 // list shares is CatalogueListViewModel's; tracks are never locked, every card opens the player.
 import type { BaseViewModelMain } from '../../../base/base_navigation';
-import { CatalogueListViewModel, type CatalogueListState } from '../../../base/catalogue/CatalogueListViewModel';
+import { type CatalogueListState, CatalogueListViewModel } from '../../../base/catalogue/CatalogueListViewModel';
 import { placeholderTrack } from '../../../base/catalogue/placeholderTrack';
 import type { AudioModel } from '../../../base/models/AudioModel';
 import { audioKind, startReport } from '../../../base/player/practiceReports';

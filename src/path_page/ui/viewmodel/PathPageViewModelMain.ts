@@ -1,13 +1,13 @@
 // The programmes module's view model, its layers declared together (see PathPageViewModelMain).
 import type { BaseViewModelMain } from '../../../base/base_navigation';
-import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { practiceKind } from '../../../base/models/TileMacroCategory';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
 import type { TileSubCategory } from '../../../base/models/TileSubCategory';
+import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { startReport } from '../../../base/player/practiceReports';
-import type { PathPageRepository } from '../../data/PathPageData';
 import { FeatureViewModel, type ReportEvent } from '../../../frame/FeatureViewModel';
 import { FetchedList } from '../../../frame/FetchedList';
+import type { PathPageRepository } from '../../data/PathPageData';
 import type { PathPageNavigationState } from '../model/PathPageNavigationState';
 import { type PathProgramme, programmeOfSubCategory } from '../model/pathProgrammes';
 

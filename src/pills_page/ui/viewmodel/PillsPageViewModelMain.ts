@@ -2,10 +2,10 @@
 // last and the selected pill (Shared), the navigation state and `goToPlayer` (Navigation), the
 // card taps (PillsPageViewModel). What every such list shares is CatalogueListViewModel's.
 import type { BaseViewModelMain } from '../../../base/base_navigation';
-import { CatalogueListViewModel, type CatalogueListState } from '../../../base/catalogue/CatalogueListViewModel';
-import { placeholderPractice } from '../../../base/models/placeholderPractice';
+import { type CatalogueListState, CatalogueListViewModel } from '../../../base/catalogue/CatalogueListViewModel';
 import { practiceKind } from '../../../base/models/TileMacroCategory';
 import type { TileModel } from '../../../base/models/TileModel';
+import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { startReport } from '../../../base/player/practiceReports';
 import type { ReportEvent } from '../../../frame/FeatureViewModel';
 import type { PillsPageRepository } from '../../data/PillsPageData';

@@ -2,8 +2,8 @@
 import type { BaseViewModelMain } from '../../../base/base_navigation';
 import type { AudioModel, EmptyAudioModel } from '../../../base/models/AudioModel';
 import { PlayerViewModelShared } from '../../../base/player/PlayerViewModelShared';
-import type { PlayerPageRepository } from '../../data/PlayerPageData';
 import type { Microseconds } from '../../../platform/ports/AudioEngine';
+import type { PlayerPageRepository } from '../../data/PlayerPageData';
 
 export type PlayerPageNavigationState = 'premium';
 

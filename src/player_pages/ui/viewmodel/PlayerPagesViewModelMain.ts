@@ -1,11 +1,11 @@
 // The player's view model, its layers declared together: Shared (over the players' shared layer), Navigation and Main.
 import type { BaseViewModelMain } from '../../../base/base_navigation';
-import { placeholderPractice as listPlaceholder } from '../../../base/models/placeholderPractice';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
+import { placeholderPractice as listPlaceholder } from '../../../base/models/placeholderPractice';
 import { PlayerViewModelShared } from '../../../base/player/PlayerViewModelShared';
-import type { PlayerPagesRepository } from '../../data/PlayerPagesData';
 import { uniqueKey } from '../../../frame/uniqueKey';
 import type { Microseconds } from '../../../platform/ports/AudioEngine';
+import type { PlayerPagesRepository } from '../../data/PlayerPagesData';
 
 export type PlayerPagesNavigationState = 'premium';
 

@@ -1,15 +1,15 @@
 // The principles module's view model, its layers declared together (see PrincipiPageViewModelMain).
 import type { BaseViewModelMain } from '../../../base/base_navigation';
-import { isDecoded } from '../../../base/models/emptyRecord';
-import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import type { EmptyPrincipiModel, PrincipiModel } from '../../../base/models/PrincipiModel';
 import type { PrincipiType } from '../../../base/models/PrincipiType';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
+import { isDecoded } from '../../../base/models/emptyRecord';
+import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { principlesKind, startReport } from '../../../base/player/practiceReports';
-import type { PrincipiPageRepository } from '../../data/PrincipiPageData';
-import { debugLog } from '../../../frame/debugLog';
 import { FeatureViewModel, type ReportEvent } from '../../../frame/FeatureViewModel';
 import { FetchedList } from '../../../frame/FetchedList';
+import { debugLog } from '../../../frame/debugLog';
+import type { PrincipiPageRepository } from '../../data/PrincipiPageData';
 
 export type PrincipiPageNavigationState = 'premium' | 'player';
 
