@@ -63,6 +63,19 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
       expect((data.nested as { when: Timestamp }).when.toMillis()).toBe(when.getTime());
     });
 
+    it('keeps timestamps to the microsecond, as written and as compared', async () => {
+      const { store } = await fresh();
+      await store.setDocument('things', 'us', { at: new Timestamp(100, 5), late: new Timestamp(100, 999_999_999), list: [new Timestamp(7, 1_999)] });
+      const data = (await store.getDocument('things', 'us')).data!;
+      expect([data.at, data.late, (data.list as Timestamp[])[0]].map((t) => [(t as Timestamp).seconds, (t as Timestamp).nanoseconds])).toEqual([
+        [100, 0],
+        [100, 999_999_000],
+        [7, 1_000],
+      ]);
+      expect(ids(await store.query('things', { where: [{ field: 'at', op: '==', value: new Timestamp(100, 0) }] }))).toEqual(['us']);
+      expect(ids(await store.query('things', { where: [{ field: 'at', op: '==', value: new Timestamp(100, 999) }] }))).toEqual(['us']);
+    });
+
     it('writes its own commit time for SERVER_TIME, later for a later commit', async () => {
       const { store } = await fresh();
       await store.setDocument('things', 'first', { at: SERVER_TIME });
@@ -87,6 +100,17 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
       const { store } = await fresh();
       expect(await codeOf(() => store.updateDocument('things', 'ghost', { a: 1 }))).toBe('not-found');
       expect((await store.getDocument('things', 'ghost')).exists).toBe(false);
+    });
+
+    it('deletes a document, which reads and lists as missing; deleting a missing one succeeds', async () => {
+      const { store } = await fresh();
+      await store.setDocument('things', 'gone', { a: 1 });
+      await store.setDocument('things', 'kept', { a: 2 });
+      await store.deleteDocument('things', 'gone');
+      expect((await store.getDocument('things', 'gone')).exists).toBe(false);
+      expect((await store.getCollection('things')).map((d) => d.id)).toEqual(['kept']);
+      await expect(store.deleteDocument('things', 'gone')).resolves.toBeUndefined();
+      expect(await codeOf(() => store.updateDocument('things', 'gone', { a: 3 }))).toBe('not-found');
     });
 
     it('adds documents under fresh ids, and hands out fresh ids', async () => {
@@ -271,6 +295,9 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
       await store.updateDocument('things', 'live', { v: 2 });
       await waitUntil('the report of the update', () => lastOf(early).data?.v === 2);
       expect(lastOf(early).data).toEqual({ v: 2, keep: true });
+      await store.deleteDocument('things', 'live');
+      await waitUntil('the report of the deletion', () => lastOf(early).exists === false);
+      expect(lastOf(early)).toEqual({ id: 'live', exists: false, data: undefined });
 
       early.stop();
       const heardBefore = early.values.length;

@@ -33,6 +33,8 @@ const contentCollections = ['aids', 'pills', 'paths', 'practices', 'audios', 'di
 const firebaseDownloadUrl =
   'https://firebasestorage.googleapis.com/v0/b/calmora.appspot.com/o/uploads%2Fusers%2F3b241101-e2bb-4255-8caf-4136c566a962?alt=media&token=5f0c2e8a';
 
+const pictureOf = (uid: string, n = 1) => `uploads/users/${uid}/3b241101-e2bb-4255-8caf-4136c566a96${n}`;
+
 type Data = Record<string, unknown>;
 const without = (data: Data, key: string): Data => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
 
@@ -152,6 +154,16 @@ if (!emulatorsRunning) {
     });
 
     it.each<[string, Data]>([
+      ['40 emoji in the username, as many characters as the form counts', { username: '😀'.repeat(40) }],
+      ['40 flags and 40 people at work', { name: '🇮🇹'.repeat(40), surname: '👩🏽‍💻'.repeat(40) }],
+      ['40 accented letters written with combining accents', { name: 'e\u0301'.repeat(40) }],
+      ['a birth date on 29 February of a leap year', { bornDate: '29/02/2000' }],
+      ['a birth date of 1 January 1900', { bornDate: '01/01/1900' }],
+    ])('allows a sign-up with %s', async (_case, change) => {
+      await assertSucceeds(setDoc(mine(), signupDocument(change)));
+    });
+
+    it.each<[string, Data]>([
       ['a forged "isPremium"', signupDocument({ isPremium: true })],
       ['no "isPremium"', without(signupDocument(), 'isPremium')],
       ['an unknown key', signupDocument({ userType: 'yes' })],
@@ -166,6 +178,15 @@ if (!emulatorsRunning) {
       ['an empty e-mail', signupDocument({ email: '' })],
       ['a gender outside "he", "she", "none"', signupDocument({ gender: 'F' })],
       ['a birth date in another form', signupDocument({ bornDate: '1990-03-07' })],
+      ['the birth date 99/99/0000', signupDocument({ bornDate: '99/99/0000' })],
+      ['the birth date 31/02/1990', signupDocument({ bornDate: '31/02/1990' })],
+      ['the birth date 29/02/1991', signupDocument({ bornDate: '29/02/1991' })],
+      ['a birth date before 1900', signupDocument({ bornDate: '31/12/1899' })],
+      ['a birth date years ahead', signupDocument({ bornDate: `01/01/${new Date().getFullYear() + 2}` })],
+      ['a name of no-break spaces only', signupDocument({ name: '\u00A0\u00A0' })],
+      ['a name of zero-width spaces only', signupDocument({ name: '\u200B' })],
+      ['a surname of ideographic spaces only', signupDocument({ surname: '\u3000\u3000' })],
+      ['a username of 401 units of accents', signupDocument({ username: 'a' + '\u0301'.repeat(400) })],
       ['a birth date that is a timestamp', signupDocument({ bornDate: new Date('1990-03-07') })],
       ['the required consent 2.A refused', signupDocument({ acceptedPoint2A: false })],
       ['the required consent 2.B.0 refused', signupDocument({ acceptedPoint2B0: false })],
@@ -215,6 +236,8 @@ if (!emulatorsRunning) {
       ['a gender changed to "he"', { gender: 'he' }],
       ['texts of exactly 40 characters', { city: 'c'.repeat(40), surname: 's'.repeat(40) }],
       ['the picture address from Cloud Storage', { imageUrl: firebaseDownloadUrl }],
+      ['the first picture listed', { pictures: [pictureOf('alice')] }],
+      ['a picture listed with its address', { imageUrl: firebaseDownloadUrl, pictures: [pictureOf('alice')] }],
     ])('allows %s', async (_case, change) => {
       await assertSucceeds(updateDoc(mine(), change));
       expect(await stored('users/alice')).toMatchObject(change);
@@ -234,6 +257,8 @@ if (!emulatorsRunning) {
       ['a username that is a number', { username: 7 }],
       ['a city of 41 characters', { city: 'c'.repeat(41) }],
       ['a city of blanks', { city: '  ' }],
+      ['a city of ideographic and zero-width spaces', { city: '\u3000\u200B' }],
+      ['a username of no-break spaces', { username: '\u00A0' }],
       ['a removed city', { city: deleteField() }],
       ['a gender "M"', { gender: 'M' }],
       ['a "javascript:" picture address', { imageUrl: 'javascript:alert(1)' }],
@@ -241,16 +266,42 @@ if (!emulatorsRunning) {
       ['a picture address with a space', { imageUrl: 'https://example.com/a b.jpg' }],
       ['a picture address of 3000 characters', { imageUrl: `https://example.com/${'p'.repeat(3000)}` }],
       ['a picture address that is not text', { imageUrl: 5 }],
+      ["a picture in another user's folder", { pictures: [pictureOf('bob')] }],
+      ['a picture outside the folders of users', { pictures: ['uploads/users/3b241101-e2bb-4255-8caf-4136c566a962'] }],
+      ['a picture path with more after the name', { pictures: [`${pictureOf('alice')}/x`] }],
+      ['two pictures listed at once', { pictures: [pictureOf('alice', 1), pictureOf('alice', 2)] }],
+      ['pictures that are not a list', { pictures: pictureOf('alice') }],
+      ['a picture that is not text', { pictures: [5] }],
     ])('refuses an update with %s', async (_case, change) => {
       const before = await stored('users/alice');
       await assertFails(updateDoc(mine(), change));
       expect(await stored('users/alice')).toEqual(before);
     });
 
-    it('refuses to change another user\'s document, to write signed out, and to delete', async () => {
+    it('refuses to change another user\'s document, and to write signed out', async () => {
       await assertFails(updateDoc(doc(alice(), 'users/bob'), { city: 'Napoli' }));
       await assertFails(updateDoc(doc(nobody(), 'users/alice'), { city: 'Napoli' }));
-      await assertFails(deleteDoc(mine()));
+    });
+
+    it('adds each picture at the end of the list, and never takes one out or reorders them', async () => {
+      const [one, two, three] = [1, 2, 3].map((n) => pictureOf('alice', n));
+      await assertSucceeds(updateDoc(mine(), { pictures: [one] }));
+      await assertSucceeds(updateDoc(mine(), { pictures: [one, two] }));
+      await assertFails(updateDoc(mine(), { pictures: [two] }));
+      await assertFails(updateDoc(mine(), { pictures: [two, one, three] }));
+      await assertFails(updateDoc(mine(), { pictures: deleteField() }));
+      await assertFails(updateDoc(mine(), { pictures: [one, two, two, three] }));
+      expect((await stored('users/alice'))?.pictures).toEqual([one, two]);
+    });
+
+    it('lets the owner delete the own document, and nobody else', async () => {
+      await assertFails(deleteDoc(doc(alice(), 'users/bob')));
+      await assertFails(deleteDoc(doc(nobody(), 'users/alice')));
+      expect(await stored('users/bob')).toBeDefined();
+      await assertSucceeds(deleteDoc(mine()));
+      expect(await stored('users/alice')).toBeUndefined();
+      // Deleting it again (a second try of the account's deletion) is allowed too.
+      await assertSucceeds(deleteDoc(mine()));
     });
 
     it('lets a document without an e-mail take the account\'s, and no other', async () => {
@@ -277,7 +328,9 @@ if (!emulatorsRunning) {
       const first = await assertSucceeds(fileTicket(alice(), 1));
       await assertSucceeds(fileTicket(alice(), 2, ticket(2, { userEmail: '' })));
       await assertSucceeds(fileTicket(alice(), 3, ticket(3, { userEmail: 'Alice@Example.com', description: '  spaces around  ' })));
-      expect(await stored('counters/tickets')).toMatchObject({ value: 3 });
+      // 10,000 characters as the report page counts them.
+      await assertSucceeds(fileTicket(alice(), 4, ticket(4, { description: '😀'.repeat(10_000) })));
+      expect(await stored('counters/tickets')).toMatchObject({ value: 4 });
       const one = await stored(`tickets/${first}`);
       expect(one).toMatchObject({ ticketId: 1, userId: 'alice' });
       expect(one?.createdAt).toBeInstanceOf(Timestamp);
@@ -290,6 +343,8 @@ if (!emulatorsRunning) {
       ['an empty description', ticket(1, { description: '' })],
       ['a description of blanks and line breaks', ticket(1, { description: ' \n\t \n' })],
       ['a description over 10,000 characters', ticket(1, { description: 'x'.repeat(10_001) })],
+      ['a description of zero-width and no-break spaces', ticket(1, { description: '\u200B\u00A0\u3000' })],
+      ['a description over ten units per character', ticket(1, { description: 'é'.repeat(100_001) })],
       ['an unknown key', ticket(1, { severity: 'high' })],
       ['no version', without(ticket(1), 'version')],
       ['a number that is text', ticket(1, { ticketId: '1' })],

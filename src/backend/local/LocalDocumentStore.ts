@@ -36,7 +36,7 @@ import { randomId } from './randomId';
 import { decodeValue, encodeValue } from './recordCodec';
 
 interface PendingWrite {
-  readonly kind: 'set' | 'update';
+  readonly kind: 'set' | 'update' | 'delete';
   readonly collection: string;
   readonly id: string;
   readonly data: PreparedMap;
@@ -51,7 +51,8 @@ interface DocState {
 interface CommittedDoc {
   readonly collection: string;
   readonly id: string;
-  readonly data: DocumentData;
+  /** Undefined for a deleted document, whose record goes. */
+  readonly data: DocumentData | undefined;
   readonly version: number;
 }
 
@@ -119,7 +120,7 @@ function readableState(value: unknown, key: string): DocState {
   }
 }
 
-function recordOf(doc: CommittedDoc): { data: unknown; v: number } {
+function recordOf(doc: CommittedDoc & { data: DocumentData }): { data: unknown; v: number } {
   return { data: encodeValue(doc.data), v: doc.version };
 }
 
@@ -155,7 +156,7 @@ function applyWrites(writes: readonly PendingWrite[], time: Timestamp, currentOf
     if (w.kind === 'update' && before.data === undefined) {
       throw new BackendError('not-found', `No document to update: ${key}`);
     }
-    const data = w.kind === 'update' ? mergeTopLevel(before.data!, written) : written;
+    const data = w.kind === 'delete' ? undefined : w.kind === 'update' ? mergeTopLevel(before.data!, written) : written;
     const version = next.has(key) ? before.version : before.version + 1;
     next.set(key, { collection: w.collection, id: w.id, data, version });
   }
@@ -211,14 +212,19 @@ export class LocalDocumentStore implements DocumentStore {
     }
   }
 
-  /** Reads the content seed once, when the first read or write needs to know what is content. */
+  /**
+   * Reads the content seed when the first read or write needs to know what is content, once it
+   * has come. A seed that cannot be fetched fails that call with "unavailable" and is fetched
+   * again by the next one: a failed download must not leave the run without content.
+   */
   loadContent(): Promise<void> {
     this.contentLoading ??= (async () => {
-      let seed: unknown = {};
+      let seed: unknown;
       try {
         seed = await this.loadSeed();
       } catch (e) {
-        debugLog(`local backend: the content seed cannot be loaded (${describe(e)}); no content this run`);
+        debugLog(`local backend: the content seed cannot be loaded (${describe(e)}); the next read asks again`);
+        throw new BackendError('unavailable', 'The content could not be loaded');
       }
       await this.namesLoading;
       const decoded = decodeSeed(seed, Timestamp.now());
@@ -229,7 +235,10 @@ export class LocalDocumentStore implements DocumentStore {
         this.content.set(name, new Map([...docs].map(([id, data]) => [id, { data, version: 1 }])));
       }
       this.contentNames = new Set(decoded.keys());
-    })();
+    })().catch((e: unknown) => {
+      this.contentLoading = undefined;
+      throw e;
+    });
     return this.contentLoading;
   }
 
@@ -248,13 +257,23 @@ export class LocalDocumentStore implements DocumentStore {
     return this.content.get(collection)?.get(id) ?? missing;
   }
 
-  /** The committed state of one document. */
-  private async readState(collection: string, id: string): Promise<DocState> {
+  /**
+   * The committed state of one document. A stored record that cannot be read counts as missing,
+   * except for a transaction (`strict`), which fails with "internal": what it writes follows
+   * from what it read, and a counter taken for missing would start again at 1.
+   */
+  private async readState(collection: string, id: string, strict = false): Promise<DocState> {
     checkPath(collection, id);
     await this.ready(collection);
     if (this.isContent(collection)) return this.contentState(collection, id);
     const value = await this.fromDatabase(() => this.db.get('documents', [collection, id]));
-    return readableState(value, docKey(collection, id));
+    if (!strict) return readableState(value, docKey(collection, id));
+    try {
+      return stateOfRecord(value);
+    } catch {
+      debugLog(`local backend: a transaction read the unreadable stored document ${docKey(collection, id)}`);
+      throw new BackendError('internal', `The stored document ${docKey(collection, id)} cannot be read`);
+    }
   }
 
   private async fromDatabase<T>(read: () => Promise<T>): Promise<T> {
@@ -385,6 +404,11 @@ export class LocalDocumentStore implements DocumentStore {
     await this.serial(() => this.commit([write], []));
   }
 
+  async deleteDocument(collection: string, id: string): Promise<void> {
+    const write = pendingWrite('delete', collection, id, {});
+    await this.serial(() => this.commit([write], []));
+  }
+
   async addDocument(collection: string, data: DocumentData): Promise<string> {
     const id = this.newDocumentId(collection);
     await this.setDocument(collection, id, data);
@@ -406,7 +430,7 @@ export class LocalDocumentStore implements DocumentStore {
   runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.serial(async () => {
       for (let attempt = 1; ; attempt++) {
-        const tx = new LocalTransaction((c, id) => this.readState(c, id));
+        const tx = new LocalTransaction((c, id) => this.readState(c, id, true));
         let result: T;
         try {
           result = await work(tx);
@@ -464,7 +488,10 @@ export class LocalDocumentStore implements DocumentStore {
       this.db.announce({ documents: stored.map((d) => [d.collection, d.id] as const) });
     }
     this.lastCommit = time;
-    for (const d of content) this.content.get(d.collection)!.set(d.id, { data: d.data, version: d.version });
+    for (const d of content) {
+      if (d.data === undefined) this.content.get(d.collection)!.delete(d.id);
+      else this.content.get(d.collection)!.set(d.id, { data: d.data, version: d.version });
+    }
     for (const d of [...stored, ...content]) this.notify(d.collection, d.id);
   }
 
@@ -488,7 +515,11 @@ export class LocalDocumentStore implements DocumentStore {
     const time = nextCommitTime(this.lastCommit, clockOf(await tx.get('documents', commitClockKey)));
     const stored = applyWrites(writes, time, (c, id) => current.get(docKey(c, id))!);
     const content = applyWrites(contentWrites, time, contentOf);
-    for (const d of stored) tx.put('documents', [d.collection, d.id], recordOf(d));
+    // A deleted document leaves no record behind, not even its id.
+    for (const d of stored) {
+      if (d.data === undefined) tx.delete('documents', [d.collection, d.id]);
+      else tx.put('documents', [d.collection, d.id], recordOf({ ...d, data: d.data }));
+    }
     tx.put('documents', commitClockKey, { ts: [time.seconds, time.nanoseconds] });
     return { time, stored, content };
   }
@@ -504,7 +535,7 @@ function mergeTopLevel(current: DocumentData, changes: DocumentData): DocumentDa
   return out;
 }
 
-function pendingWrite(kind: 'set' | 'update', collection: string, id: string, data: DocumentData): PendingWrite {
+function pendingWrite(kind: PendingWrite['kind'], collection: string, id: string, data: DocumentData): PendingWrite {
   checkPath(collection, id);
   return { kind, collection, id, data: prepareMap(data) };
 }

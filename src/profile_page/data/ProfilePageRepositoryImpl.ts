@@ -6,12 +6,20 @@ import type { ProfilePageDataSource } from './source/ProfilePageDataSource';
 export class ProfilePageRepositoryImpl implements ProfilePageRepository {
   constructor(private readonly dataSource: ProfilePageDataSource) {}
 
-  saveUserChanges(request: ProfilePageUserRequestDomainModel): Promise<void> {
+  saveUserChanges(request: Partial<ProfilePageUserRequestDomainModel>): Promise<void> {
     return this.dataSource.saveUserChanges(request);
   }
 
   updateUserImage(url: string): Promise<void> {
     return this.dataSource.updateUserImage(url);
+  }
+
+  userImageName(id: string): string {
+    return this.dataSource.userImageName(id);
+  }
+
+  listUserImage(path: string): Promise<void> {
+    return this.dataSource.listUserImage(path);
   }
 
   reauthenticate(password: string): Promise<void> {

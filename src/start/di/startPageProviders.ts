@@ -6,6 +6,7 @@ import { Analytics } from '../../base/analytics/Analytics';
 import type { Platform } from '../../platform/Platform';
 import { signupHostToken, type SignupHost } from '../../signup';
 import { DeviceSettings } from '../../base/services/DeviceSettings';
+import { PendingAccountDeletion } from '../../base/services/PendingAccountDeletion';
 import { localNotificationsService } from '../../base/services/LocalNotificationsService';
 import {
   analyticsClientToken,
@@ -29,7 +30,7 @@ export const startPageViewModelToken = token<StartPageViewModelMain>('StartPageV
 
 type Env = AppLocalizations;
 
-function independentServices(backend: Backend, platform: Platform): Provider<Env>[] {
+function independentServices(backend: Backend, platform: Platform, settings: DeviceSettings | undefined): Provider<Env>[] {
   return [
     value(messagingClientToken, backend.messaging),
     value(backendAppToken, backend),
@@ -37,7 +38,7 @@ function independentServices(backend: Backend, platform: Platform): Provider<Env
     value(analyticsClientToken, backend.analytics),
     value(platformToken, platform),
     value(notificationsServiceFactoryToken, localNotificationsService),
-    lazy<DeviceSettings, Env>(deviceSettingsToken, (r) => new DeviceSettings(r.read(platformToken).deviceSettings)),
+    settings ? value(deviceSettingsToken, settings) : lazy<DeviceSettings, Env>(deviceSettingsToken, (r) => new DeviceSettings(r.read(platformToken).deviceSettings)),
   ];
 }
 
@@ -55,7 +56,11 @@ function dependentServices(backend: Backend): Provider<Env>[] {
     lazy<HttpClient, Env>(httpClientToken, (r) => createHttpClient(r.read(appConfigToken))),
     proxy<StartPageViewModelMain, Env>(
       startPageViewModelToken,
-      () => new StartPageViewModelMain(),
+      (r) => {
+        const vm = new StartPageViewModelMain();
+        vm.pendingDeletion = new PendingAccountDeletion(r.read(platformToken).deviceSettings);
+        return vm;
+      },
       (vm, r) => {
         r.read(messagingClientToken);
         r.read(channelDescriptorToken);
@@ -70,7 +75,10 @@ function dependentServices(backend: Backend): Provider<Env>[] {
 /** The signed-in shell that the start flow shows, chosen by the composition (so that the first screen does not carry it). */
 export const shellNavigatorToken = token<ComponentType>('ShellNavigator');
 
-/** The root scope: the configuration, then the start module's services. */
-export function rootProviders(config: AppConfig, backend: Backend, platform: Platform, shell: ComponentType): Provider<Env>[] {
-  return [value(appConfigToken, config), value(shellNavigatorToken, shell), ...independentServices(backend, platform), ...dependentServices(backend)];
+/**
+ * The root scope: the configuration, then the start module's services. `settings`: the device's
+ * settings the composition already made (the usage-reports gate reads them too).
+ */
+export function rootProviders(config: AppConfig, backend: Backend, platform: Platform, shell: ComponentType, settings?: DeviceSettings): Provider<Env>[] {
+  return [value(appConfigToken, config), value(shellNavigatorToken, shell), ...independentServices(backend, platform, settings), ...dependentServices(backend)];
 }

@@ -5,6 +5,7 @@ import type { BaseViewModelMain } from '../../../base/base_navigation';
 import { type CatalogueListState, CatalogueListViewModel } from '../../../base/catalogue/CatalogueListViewModel';
 import { practiceKind } from '../../../base/models/TileMacroCategory';
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
+import { isDecoded } from '../../../base/models/emptyRecord';
 import { placeholderPractice } from '../../../base/models/placeholderPractice';
 import { startReport } from '../../../base/player/practiceReports';
 import type { ReportEvent } from '../../../frame/FeatureViewModel';
@@ -46,9 +47,9 @@ export class AidPageViewModelNavigation extends AidPageViewModelShared {
 }
 
 export class AidPageViewModel extends AidPageViewModelNavigation {
-  /** A locked practice does not open. */
+  /** A locked practice does not open, nor does the empty record of an undecodable one: it has nothing to play. */
   onTileTap(tile: AidTileRecord): void {
-    if (tile.lock === true) return;
+    if (!isDecoded(tile) || tile.lock) return;
     this.goToPlayer(tile);
   }
 }

@@ -7,7 +7,8 @@ import { LocalizationProvider } from '../../../frame/localization';
 import { Scope, value } from '../../../frame/Scope';
 import type { Platform } from '../../../platform/Platform';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';
-import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../../di/rootTokens';
+import { backendAppToken, deviceSettingsToken, documentStoreToken, httpClientToken, platformToken } from '../../di/rootTokens';
+import { DeviceSettings } from '../../services/DeviceSettings';
 import { HttpClient } from '../../network/HttpClient';
 import { manualBackButton } from '../../testing/renderInRootScope';
 import { RecordingAnalyticsClient } from '../../player/testing/RecordingAnalyticsClient';
@@ -46,6 +47,7 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
             value(documentStoreToken, fakes.store),
             value(httpClientToken, new HttpClient()),
             value(platformToken, platform),
+            value(deviceSettingsToken, new DeviceSettings(platform.deviceSettings)),
             value(baseViewModelToken, base),
             ...(fakes.reportPage ? [value(reportPageToken, fakes.reportPage)] : []),
           ]}

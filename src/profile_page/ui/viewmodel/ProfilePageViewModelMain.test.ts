@@ -105,7 +105,7 @@ describe('ProfilePageViewModelMain', () => {
     expect(vm.canSave).toBe(false);
   });
 
-  it('saves the six profile keys, keeps the rest of the document, and refills from what was saved', async () => {
+  it('saves the profile keys the user changed, keeps the rest of the document, and refills from what was saved', async () => {
     const { vm, users } = await setUp(annaDocument({ gender: 'he', imageUrl: 'data:image/jpeg;base64,AA' }));
     showPersonalDataForm(vm);
     vm.nameController.text = 'Annalisa';
@@ -119,13 +119,28 @@ describe('ProfilePageViewModelMain', () => {
     expect(vm.showPageLoader).toBe(true);
     await settle();
 
-    expect(users.updates).toEqual([
-      { id: uid, data: { username: 'anna', city: '-', email: 'anna@example.com', name: 'Annalisa', surname: 'Rossi', gender: 'she' } },
-    ]);
-    expect(Object.keys(users.updates[0].data)).toEqual(['username', 'city', 'email', 'name', 'surname', 'gender']);
-    expect(users.document(uid)).toMatchObject({ bornDate: '09/07/1990', imageUrl: 'data:image/jpeg;base64,AA', acceptedPoint2A: true });
+    expect(users.updates).toEqual([{ id: uid, data: { name: 'Annalisa', gender: 'she' } }]);
+    expect(users.document(uid)).toMatchObject({ username: 'anna', surname: 'Rossi', name: 'Annalisa', gender: 'she', bornDate: '09/07/1990', imageUrl: 'data:image/jpeg;base64,AA', acceptedPoint2A: true });
     expect(vm.userModel).toMatchObject({ name: 'Annalisa', gender: 'she' });
     expect([vm.canSave, vm.showPageLoader, loaderStates.at(-1)]).toEqual([false, false, false]);
+  });
+
+  it('keeps both changes when two tabs save different fields at once, each from a form filled before the other saved', async () => {
+    const world = signedInUser(annaDocument({ city: 'Roma' }));
+    const tab = () => {
+      const vm = new ProfilePageViewModelMain({ report: () => {}, photoPicker: world.photoPicker, urlOpener: world.urlOpener, imageUploadHelper: world.imageUploadHelper });
+      vm.update(new ProfilePageRepositoryImpl(new ProfilePageDataSourceImpl(world.users.store, world.auth)), world.base, world.l10n);
+      showPersonalDataForm(vm);
+      return vm;
+    };
+    await settle();
+    const [first, second] = [tab(), tab()];
+    first.nameController.text = 'Annalisa';
+    second.cityController.text = 'Torino';
+    second.setPersonTitle('she');
+    await Promise.all([first.onSaveClick(), second.onSaveClick()]);
+    expect(world.users.document(uid)).toMatchObject({ name: 'Annalisa', city: 'Torino', gender: 'she', username: 'anna', surname: 'Rossi' });
+    expect(world.users.updates.map((u) => Object.keys(u.data))).toEqual([['name'], ['city', 'gender']]);
   });
 
   it('a failed save says "Unexpected" and keeps the typed texts and the Save button', async () => {
@@ -213,7 +228,7 @@ describe('ProfilePageViewModelMain', () => {
   });
 
   describe('the picture change', () => {
-    it('uploads a picked photo as a 500-pixel JPEG under a new UUID and shows it when the document reports it', async () => {
+    it('uploads a picked photo as a 500-pixel JPEG under the user\'s folder and a new UUID, listed before it is stored, and shows it', async () => {
       const { vm, photoPicker, storage, users, messages } = await setUp();
       const picking = vm.pickImage();
       expect([photoPicker.pending, vm.showPageLoader]).toEqual([true, true]);
@@ -221,23 +236,37 @@ describe('ProfilePageViewModelMain', () => {
       await picking;
       expect(vm.showPageLoader).toBe(false);
       const [path] = [...storage.files.keys()];
-      expect(path).toMatch(/^uploads\/users\//);
-      expect(path.slice('uploads/users/'.length)).toMatch(uuidV4);
+      expect(path).toMatch(new RegExp(`^uploads/users/${uid}/`));
+      expect(path.slice(`uploads/users/${uid}/`.length)).toMatch(uuidV4);
       expect(readFakeJpeg(storage.files.get(path)!.bytes)).toEqual({ width: 500, height: 375, quality: 85 });
       await settle();
-      expect(users.updates).toEqual([{ id: uid, data: { imageUrl: `fake-storage://${path}` } }]);
+      expect(users.updates).toEqual([
+        { id: uid, data: { pictures: [path] } },
+        { id: uid, data: { imageUrl: `fake-storage://${path}` } },
+      ]);
       expect(vm.userModel.imageUrl).toBe(`fake-storage://${path}`);
       expect(messages).toEqual([]);
     });
 
-    it('each picture gets a name of its own; earlier pictures stay in storage', async () => {
-      const { vm, photoPicker, storage } = await setUp();
+    it('each picture gets a name of its own; earlier pictures stay in storage, all listed in the document', async () => {
+      const { vm, photoPicker, storage, users } = await setUp();
       for (let i = 0; i < 2; i++) {
         const picking = vm.pickImage();
         photoPicker.choose(fakePictureBytes(800, 600));
         await picking;
       }
       expect(storage.files.size).toBe(2);
+      expect(users.document(uid)?.pictures).toEqual([...storage.files.keys()]);
+    });
+
+    it('a picture that cannot be listed in the document is not uploaded', async () => {
+      const { vm, photoPicker, storage, users, messages } = await setUp();
+      users.failNextUpdate(new BackendError('unavailable'));
+      const picking = vm.pickImage();
+      photoPicker.choose(fakePictureBytes(800, 600));
+      await picking;
+      expect(storage.files.size).toBe(0);
+      expect(messages).toEqual(['Unexpected']);
     });
 
     it.each([
@@ -260,18 +289,20 @@ describe('ProfilePageViewModelMain', () => {
       await settle();
       expect(world.messages).toEqual(barMessages);
       expect(world.storage.files.size).toBe(0);
-      expect(world.users.updates).toEqual([]);
+      // A failed upload may leave its path listed (listed first, so that deletion finds all); never an address.
+      expect(world.users.updates.filter((u) => 'imageUrl' in u.data)).toEqual([]);
       expect(world.vm.showPageLoader).toBe(false);
     });
 
-    it('a failed document update is not shown and leaves the uploaded picture in storage', async () => {
+    it('a failed address update is not shown and leaves the uploaded picture in storage, listed', async () => {
       const { vm, photoPicker, storage, users, messages } = await setUp();
-      users.failNextUpdate(new BackendError('not-found'));
+      users.failNextUpdate(new BackendError('not-found'), 'imageUrl');
       const picking = vm.pickImage();
       photoPicker.choose(fakePictureBytes(800, 600));
       await picking;
       await settle();
       expect(storage.files.size).toBe(1);
+      expect(users.document(uid)?.pictures).toEqual([...storage.files.keys()]);
       expect(vm.userModel.imageUrl).toBeUndefined();
       expect(messages).toEqual([]);
     });
