@@ -44,11 +44,12 @@ export class CatalogueListViewModel<Item, Repository, Base extends UserStreamSou
     return this.chosen;
   }
 
-  protected get listState(): CatalogueListState {
+  /** The navigation state; each module also names it as its own (`aidNavigationState`). */
+  get listState(): CatalogueListState {
     return this.state;
   }
 
-  protected set listState(state: CatalogueListState) {
+  set listState(state: CatalogueListState) {
     this.state = state;
     this.notifyListeners();
   }
