@@ -7,13 +7,15 @@ import type { Platform } from '../../platform/Platform';
 import { signupHostToken, type SignupHost } from '../../signup';
 import { DeviceSettings } from '../../base/services/DeviceSettings';
 import { PendingAccountDeletion } from '../../base/services/PendingAccountDeletion';
-import { localNotificationsService } from '../../base/services/LocalNotificationsService';
+import { LocalNotificationsService } from '../../base/services/LocalNotificationsService';
+import { reminderModel } from '../../base/services/NotificationsService';
 import {
   analyticsClientToken,
   analyticsToken,
   appConfigToken,
   backendAppToken,
   channelDescriptorToken,
+  dailyReminderToken,
   deviceSettingsToken,
   documentStoreToken,
   httpClientToken,
@@ -37,7 +39,6 @@ function independentServices(backend: Backend, platform: Platform, settings: Dev
     value(localNotificationsToken, platform.localNotifications),
     value(analyticsClientToken, backend.analytics),
     value(platformToken, platform),
-    value(notificationsServiceFactoryToken, localNotificationsService),
     settings ? value(deviceSettingsToken, settings) : lazy<DeviceSettings, Env>(deviceSettingsToken, (r) => new DeviceSettings(r.read(platformToken).deviceSettings)),
   ];
 }
@@ -45,11 +46,23 @@ function independentServices(backend: Backend, platform: Platform, settings: Dev
 function dependentServices(backend: Backend): Provider<Env>[] {
   return [
     lazy<Analytics, Env>(analyticsToken, (r) => new Analytics(r.read(analyticsClientToken))),
+    // "default" is the channel push messages go to as well (the Android manifest names it).
     lazy(channelDescriptorToken, (r: { env: Env }) => ({
-      id: 'calmora_default',
+      id: 'default',
       name: r.env.defaultChannel,
       importance: 'default' as const,
     })),
+    proxy<LocalNotificationsService, Env>(
+      dailyReminderToken,
+      (r) => new LocalNotificationsService(r.read(localNotificationsToken), r.read(deviceSettingsToken)),
+      (service, r) =>
+        service.useTexts(reminderModel(r.env), r.read(channelDescriptorToken)),
+    ),
+    // The shell sets up the one daily reminder of the run.
+    lazy(notificationsServiceFactoryToken, (r) => {
+      const reminder = r.read(dailyReminderToken);
+      return () => reminder;
+    }),
     value(documentStoreToken, backend.store),
     value(httpClientToken, new HttpClient()),
     // Shadows the plain client above: everything below gets the configured one.
