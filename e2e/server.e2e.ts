@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic } from '../tools/serveStatic.mjs';
+import { headerPolicy, pagePolicy } from '../tools/serveStaticHeaders.mjs';
 import { baseUrl, browser, closeBrowser, openApp, phoneViewport, watchPolicyViolations } from './support/browser';
 
 afterAll(closeBrowser);
@@ -142,6 +143,43 @@ describe('the app as served', () => {
     if (seen.handOver.appSpinnerStart !== null) expect(seen.handOver.appSpinnerStart).toBe(seen.boot);
     expect(seen.shift).toBe(0);
     expect(violations).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the policy in the page', () => {
+  const dist = resolve(import.meta.dirname, '../.e2e-artifacts/dist');
+
+  it('holds where no server sends one, as in the Android app, and is the one the server sends', async () => {
+    const page = readFileSync(resolve(dist, 'index.html'), 'utf8');
+    const inPage = pagePolicy(page);
+    expect(inPage).toContain("script-src 'self';");
+    // The local build names no Google address.
+    expect(inPage).not.toMatch(/google/);
+    const served = await fetch(baseUrl());
+    expect(served.headers.get('content-security-policy')).toBe(headerPolicy(inPage));
+
+    // The build's files as the Android app's WebView loads them: no header at all.
+    const context = await (await browser()).newContext({ viewport: phoneViewport, locale: 'en-US' });
+    await context.route('https://localhost/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const file = resolve(dist, `.${path === '/' ? '/index.html' : path}`);
+      return file.startsWith(dist) ? route.fulfill({ path: file }).catch(() => route.fulfill({ path: resolve(dist, 'index.html') })) : route.abort();
+    });
+    const tab = await context.newPage();
+    await tab.goto('https://localhost/');
+    await skipButton(tab).waitFor();
+    const refused = await tab.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          document.addEventListener('securitypolicyviolation', (e) => done(e.violatedDirective), { once: true });
+          const script = document.createElement('script');
+          script.textContent = 'window.__ran = true';
+          document.head.append(script);
+        }),
+    );
+    expect(refused).toMatch(/^script-src/);
+    expect(await tab.evaluate(() => (window as unknown as { __ran?: boolean }).__ran ?? false)).toBe(false);
     await context.close();
   });
 });

@@ -5,11 +5,11 @@
 // folder's own files, known by identity, are sent: whatever link leads out is a 404), the
 // weights of Accept-Encoding honoured, byte ranges checked before sirv sees them, every read
 // stream closed when its client goes away, and the security headers of the app.
-import { readdirSync, realpathSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import sirv from 'sirv';
-import { cacheControl, contentSecurityPolicy, emulatorOrigins, securityHeaders } from './serveStaticHeaders.mjs';
+import { cacheControl, headerPolicy, pagePolicy, securityHeaders } from './serveStaticHeaders.mjs';
 
 const maxTargetLength = 2048;
 
@@ -49,6 +49,14 @@ function survey(root, warn) {
   };
   walk(root, '');
   return { inside, sizes };
+}
+
+function builtPagePolicy(root) {
+  try {
+    return pagePolicy(readFileSync(join(root, 'index.html'), 'utf8'));
+  } catch {
+    return undefined;
+  }
 }
 
 /** sirv chose a file that is not one of the folder's own (a link led out of it). */
@@ -136,7 +144,8 @@ function asksForPage(req) {
 export function serveStatic(folder, { host = '127.0.0.1', port = 0, pageHeaders, warn = console.warn } = {}) {
   const root = realpathSync(folder);
   const { inside, sizes } = survey(root, warn);
-  const headers = securityHeaders(contentSecurityPolicy({ emulators: emulatorOrigins() }));
+  // The policy the build wrote into its page (what that build uses), else the strictest.
+  const headers = securityHeaders(headerPolicy(builtPagePolicy(root)));
   // Looked up at each request rather than listed at start: sirv's own listing follows every
   // link, and one that leads nowhere or loops would stop the server from starting.
   const serve = sirv(root, {
