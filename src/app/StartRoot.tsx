@@ -1,4 +1,6 @@
 import { lazy, Suspense, useLayoutEffect } from 'react';
+import { useScoped } from '../frame/Scope';
+import { shellNavigatorToken } from '../start/di/startPageProviders';
 import { StartPageNavigator } from '../start/ui/navigator/StartPageNavigator';
 import { takeOverStartPreview } from '../start/ui/preview/startPreview';
 
@@ -13,6 +15,7 @@ function NoStartPreview() {
 
 /** The only home screen: the start module's navigator (or a development page by its address). */
 export function StartPageViewModelNavigatorRoot() {
+  const shell = useScoped(shellNavigatorToken);
   if (DevPages && location.hash.startsWith('#/dev/')) {
     return (
       <Suspense fallback={null}>
@@ -21,5 +24,5 @@ export function StartPageViewModelNavigatorRoot() {
       </Suspense>
     );
   }
-  return <StartPageNavigator />;
+  return <StartPageNavigator shell={shell} />;
 }
