@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
 import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
-import { startupHtml } from './tools/vite/startupHtml.ts';
+import { startupHtml } from './src/app/startup/build/startupHtml.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';

@@ -11,11 +11,23 @@ import { startPageViewModelToken } from '../../di/startPageProviders';
 import type { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 import { StartPage } from '../pages/StartPage';
-import { replayTaps, takeOverStartPreview } from '../preview/startPreview';
 
 export interface StartPageNavigatorProps {
   /** The signed-in shell, which the composition hands over. */
   readonly shell: ComponentType;
+  /**
+   * Removes the start page drawn before the app's code ran, if any, and answers the taps it
+   * took, oldest first, each the index of a button in document order (the composition's start-up).
+   */
+  readonly takeOverDrawnPage?: () => readonly number[];
+}
+
+/** Gives the taps to the same buttons of the live page, in order, for as long as it stays on top. */
+export function replayTaps(page: Element | null, taps: readonly number[], onTop: () => boolean): void {
+  for (const at of taps) {
+    if (!page || !onTop()) return;
+    page.querySelectorAll('button')[at]?.click();
+  }
 }
 
 const startPage = (vm: StartPageViewModelMain): StackPage => ({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
@@ -26,7 +38,7 @@ const startPage = (vm: StartPageViewModelMain): StackPage => ({ key: 'StartPage'
  * the boot script's start page goes in the commit that shows the first screen after the splash;
  * the taps it received go to the live start page once this commit is done.
  */
-function useStartBuild(vm: StartPageViewModelMain) {
+function useStartBuild(vm: StartPageViewModelMain, { takeOverDrawnPage }: StartPageNavigatorProps) {
   const analytics = useScoped(analyticsToken);
   const { navigationState: drawnState, version: drawnVersion } = vm;
   const reportedVersion = useRef<number | undefined>(undefined);
@@ -37,13 +49,13 @@ function useStartBuild(vm: StartPageViewModelMain) {
   }, [analytics, drawnState, drawnVersion]);
 
   useLayoutEffect(() => {
-    if (drawnState === 'splashScreen') return;
-    const taps = takeOverStartPreview();
+    if (drawnState === 'splashScreen' || !takeOverDrawnPage) return;
+    const taps = takeOverDrawnPage();
     if (taps.length === 0) return;
     queueMicrotask(() =>
       replayTaps(document.querySelector('[data-navigator="startPage"] > [data-page="StartPage"]'), taps, () => vm.navigationState === 'startPage'),
     );
-  }, [drawnState, vm]);
+  }, [drawnState, vm, takeOverDrawnPage]);
 }
 
 /** The top of the page hierarchy: splash, start page, access screens or the main shell. */
