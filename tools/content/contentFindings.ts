@@ -169,6 +169,7 @@ function recording(store: DocumentStore, reads: RecordedRead[]): DocumentStore {
     setDocument: refuse,
     updateDocument: refuse,
     addDocument: refuse,
+    deleteDocument: refuse,
     newDocumentId: refuse,
     runTransaction: refuse,
   };

@@ -264,6 +264,27 @@ export class LocalAuthService implements AuthService {
     });
   }
 
+  /** The account and its session go in one IndexedDB transaction: nothing is left half deleted. */
+  deleteUser(): Promise<void> {
+    return this.serial(async () => {
+      const user = this.user;
+      if (!user) throw new BackendError('no-current-user');
+      try {
+        await this.db.update(['accounts', 'session'], async (tx) => {
+          const account = readAccount(await tx.get('accounts', user.email!));
+          if (account?.uid === user.uid) tx.delete('accounts', account.email);
+          tx.delete('session', 'current');
+        });
+      } catch (e) {
+        debugLog(`local backend: the account cannot be deleted (${describe(e)})`);
+        throw new BackendError('internal', 'The account could not be deleted');
+      }
+      this.hint.record(false);
+      this.db.announce({ session: true });
+      this.setUser(null);
+    });
+  }
+
   /** Fails, leaving the user signed in, when the session cannot be forgotten: the next start would restore it. */
   signOut(): Promise<void> {
     return this.serial(async () => {
