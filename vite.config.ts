@@ -7,7 +7,7 @@ import { accountDeletionPagePlugin } from './tools/vite/accountDeletionPage.ts';
 import { contentPolicy } from './tools/vite/contentPolicy.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
-import { startupHtml } from './tools/vite/startupHtml.ts';
+import { startupHtml } from './src/app/startup/build/startupHtml.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';
