@@ -121,15 +121,6 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     await shellMenu(page).getByRole('button', { name: t.profile }).click();
     await page.getByTestId('profile-page').waitFor();
     await audit.check(page, 'profile');
-    await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
-    await page.getByTestId('personal-data-page').waitFor();
-    await audit.check(page, 'personal data');
-    await page.getByRole('button', { name: t.changeYourPassword }).click();
-    await page.getByTestId('change-password-page').waitFor();
-    await audit.check(page, 'password page');
-    await systemBack(page);
-    await systemBack(page);
-    await page.getByTestId('profile-page').waitFor();
     await page.getByRole('button', { name: drawerTexts.of(t).menu, exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await audit.check(page, 'drawer');
@@ -140,6 +131,12 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     await page.getByRole('button', { name: t.thanks }).waitFor();
     await audit.check(page, 'thank-you page');
     await page.getByRole('button', { name: t.thanks }).click();
+    await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
+    await page.getByTestId('personal-data-page').waitFor();
+    await audit.check(page, 'personal data');
+    await page.getByRole('button', { name: t.changeYourPassword }).click();
+    await page.getByTestId('change-password-page').waitFor();
+    await audit.check(page, 'password page');
     if (theme.name !== 'light') expect(audit.findings).toEqual({});
     await s.close();
   });

@@ -14,6 +14,7 @@ import { handOverBootSplash } from './bootSplash';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import './app.css';
+import { themeColors } from '../base/theme/themeColors';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -73,7 +74,7 @@ export function backendStarter(init: () => Promise<Backend>): BackendStarter {
 function WaitingView() {
   return (
     <main className="calmora-screen" data-testid="waiting-view">
-      <DimmedCircularProgressIndicator color="#FFFFFF" />
+      <DimmedCircularProgressIndicator color={themeColors.waitingSpinner} />
     </main>
   );
 }
