@@ -135,7 +135,7 @@ describe('profile', () => {
     await toProfile(page);
     await page.getByTestId('profile-name').getByText('Annalisa Rossi').waitFor();
     const [doc] = Object.values(await storedDocuments(page, 'users'));
-    expect(doc).toMatchObject({ name: 'Annalisa', username: 'annalisa', gender: 'she', city: '-', bornDate: expect.stringMatching(/\/1990$/) });
+    expect(doc).toMatchObject({ name: 'Annalisa', username: 'annalisa', gender: 'she', surname: 'Rossi', bornDate: expect.stringMatching(/\/1990$/) });
     await s.close();
   });
 

@@ -4,11 +4,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppLocalizations, type SupportedLanguage } from '../resources/app_localization';
 import { drawerTexts } from '../resources/texts/drawerTexts';
+import { playerTexts } from '../resources/texts/playerTexts';
 import { profileTexts } from '../resources/texts/profileTexts';
 import { signupTexts } from '../resources/texts/signupTexts';
 import { closeBrowser, openApp } from './support/browser';
 import { openSignedIn, shellMenu } from './support/session';
-import { textProblems, zoomIn, type TextProblem } from './support/zoom';
+import { squeezedCircles, textProblems, zoomIn, type TextProblem } from './support/zoom';
 
 afterAll(closeBrowser);
 
@@ -21,6 +22,13 @@ const locales: [string, SupportedLanguage][] = [
 const shots = resolve(import.meta.dirname, '../.e2e-artifacts/zoom');
 mkdirSync(shots, { recursive: true });
 
+/** Whether the whole of what `locator` finds lies on the screen, without scrolling. */
+async function onScreen(page: Page, locator: ReturnType<Page['locator']>): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const view = page.viewportSize()!;
+  return !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= view.height && box.x + box.width <= view.width;
+}
+
 /** Every screen's problems, gathered so that one run shows them all; a picture of each screen to look at. */
 class Findings {
   readonly all: Record<string, TextProblem[]> = {};
@@ -28,7 +36,7 @@ class Findings {
   async look(page: Page, screen: string) {
     // Entrance animations (page zoom, fades) settle first: they scale what they show.
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-    const found = await textProblems(page);
+    const found = [...(await textProblems(page)), ...(await squeezedCircles(page))];
     if (found.length) {
       this.all[screen] = found;
       console.warn(`${this.locale} ${screen}: ${JSON.stringify(found)}`);
@@ -168,6 +176,13 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     await suggested.first().click();
     await page.getByRole('tab', { name: t.points }).waitFor();
     await findings.look(page, 'guided player, panel');
+    const play = page.getByRole('button', { name: playerTexts.of(t).play });
+    await page.getByRole('button', { name: playerTexts.of(t).collapsePanel }).click();
+    await findings.look(page, 'guided player, panel collapsed');
+    expect(await onScreen(page, play)).toBe(true);
+    await page.getByRole('button', { name: playerTexts.of(t).expandPanel }).click();
+    // Expanded, the panel keeps its room and the area above the controls scrolls: the play button stays.
+    expect(await onScreen(page, play)).toBe(true);
     await page.getByRole('tab', { name: t.points }).click();
     await page.getByTestId('points-grid').getByRole('button').first().click();
     await page.getByTestId('point-detail').waitFor();
@@ -181,6 +196,33 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     await suggested.last().click();
     await page.getByRole('slider').waitFor();
     await findings.look(page, 'single-track player');
+    expect(findings.all).toEqual({});
+    await s.close();
+  });
+
+  it.each(locales)('in the guided player, with a title of many lines and with none (%s)', async (locale, lang) => {
+    const t = playerTexts.of(new AppLocalizations(lang));
+    const s = await openApp({ locale, path: '#/dev/players' });
+    const { page } = s;
+    await zoomIn(page);
+    const findings = new Findings(locale);
+    const play = page.getByRole('button', { name: t.play });
+    await page.getByRole('button', { name: /· titolo_lungo ·/ }).click();
+    await play.waitFor();
+    await findings.look(page, 'guided player, long title');
+    // The title scrolls within a few lines: the panel's handle and the play button stay on the screen.
+    const title = page.getByRole('heading', { level: 1 });
+    expect(await title.evaluate((h) => h.scrollHeight > h.clientHeight)).toBe(true);
+    expect(await title.getAttribute('tabindex')).toBe('0');
+    expect(await onScreen(page, page.getByRole('button', { name: t.collapsePanel }))).toBe(true);
+    expect(await onScreen(page, play)).toBe(true);
+    await systemBack(page);
+
+    await page.getByRole('button', { name: /· senza_titolo ·/ }).click();
+    await play.waitFor();
+    await findings.look(page, 'guided player, no title');
+    expect(await page.locator('.player-app-bar__title-text').count()).toBe(0);
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
     expect(findings.all).toEqual({});
     await s.close();
   });

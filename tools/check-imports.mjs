@@ -5,9 +5,11 @@
 //   src/platform         ports and adapters of device facilities: only itself and the frame
 //   src/base/*           shared code: no feature (src/base/base_navigation, the shell, is a feature)
 //   src/<module>         a feature: another feature only through that module's index.ts
-//                        (its testing.ts(x) too, from tests); no adapter of the backend or the platform
+//                        (its testing/index.ts(x) too, from tests); no adapter of the backend or the platform
 //   src/app              composition: anything
-// Test support of the backend and the platform (their testing/ folders) is open to every test.
+// and no loop between modules (a layer or a feature): what a module imports never imports it back
+// (tests aside, which nothing imports; test support counts).
+// Test support lives in testing/ folders; the backend's and the platform's are open to every test.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -27,7 +29,7 @@ export function layerOf(path) {
 }
 
 const publicFaces = ['index.ts', 'index.tsx'];
-const testFaces = ['testing.ts', 'testing.tsx'];
+const testFaces = ['testing/index.ts', 'testing/index.tsx'];
 
 /** Why `from` may not import `to` (both relative to src), or undefined when it may. */
 export function violation(from, to, { isTest = false } = {}) {
@@ -54,6 +56,74 @@ export function violation(from, to, { isTest = false } = {}) {
   return undefined;
 }
 
+/**
+ * The loops among modules in a list of imports between files (src-relative `from` and `to`):
+ * one entry per group of modules that reach each other, as a cycle through them, each step with
+ * the import that makes it.
+ */
+export function loopsOf(imports) {
+  const steps = new Map(); // module -> module it imports -> the first import seen
+  for (const { from, to } of imports) {
+    const a = layerOf(from).name;
+    const b = layerOf(to).name;
+    if (a === b) continue;
+    if (!steps.has(a)) steps.set(a, new Map());
+    if (!steps.get(a).has(b)) steps.get(a).set(b, { from, to });
+  }
+  const next = (m) => [...(steps.get(m)?.keys() ?? [])].sort();
+  // Tarjan's strongly connected components.
+  let counter = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  const visit = (m) => {
+    index.set(m, counter);
+    low.set(m, counter++);
+    stack.push(m);
+    onStack.add(m);
+    for (const n of next(m)) {
+      if (!index.has(n)) {
+        visit(n);
+        low.set(m, Math.min(low.get(m), low.get(n)));
+      } else if (onStack.has(n)) low.set(m, Math.min(low.get(m), index.get(n)));
+    }
+    if (low.get(m) !== index.get(m)) return;
+    const group = [];
+    let n;
+    do {
+      n = stack.pop();
+      onStack.delete(n);
+      group.push(n);
+    } while (n !== m);
+    if (group.length > 1) groups.push(group.sort());
+  };
+  for (const m of [...steps.keys()].sort()) if (!index.has(m)) visit(m);
+  // One cycle per group: the shortest way from its first module back to it, inside the group.
+  return groups
+    .sort((x, y) => x[0].localeCompare(y[0]))
+    .map((group) => {
+      const inGroup = new Set(group);
+      const start = group[0];
+      const cameFrom = new Map();
+      const queue = [start];
+      while (queue.length && !cameFrom.has(start)) {
+        const m = queue.shift();
+        for (const n of next(m)) {
+          if (!inGroup.has(n) || cameFrom.has(n)) continue;
+          cameFrom.set(n, m);
+          queue.push(n);
+        }
+      }
+      const cycle = [start];
+      for (let m = cameFrom.get(start); m !== start; m = cameFrom.get(m)) cycle.unshift(m);
+      cycle.unshift(start);
+      const via = cycle.slice(1).map((m, i) => steps.get(cycle[i]).get(m));
+      return { modules: group, cycle, via };
+    });
+}
+
 const sourceExtensions = ['.ts', '.tsx'];
 const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
@@ -72,7 +142,7 @@ export function importsOf(text, file, srcRoot, exists) {
 }
 
 function resolveFile(base, exists) {
-  if (exists(base) && !exists(join(base, 'index.ts'))) return base;
+  if (exists(base) && !sourceExtensions.some((ext) => exists(join(base, `index${ext}`)))) return base;
   for (const ext of sourceExtensions) if (exists(base + ext)) return base + ext;
   for (const ext of sourceExtensions) if (exists(join(base, `index${ext}`))) return join(base, `index${ext}`);
   return base;
@@ -91,15 +161,21 @@ export function checkTree(srcRoot) {
   const known = new Set(files);
   const exists = (p) => known.has(p) || files.some((f) => f.startsWith(p + sep));
   const problems = [];
+  const imports = [];
   for (const file of files) {
     const from = relative(srcRoot, file).split(sep).join('/');
-    // Tests, and test support: testing/ and testing_support/ folders, a module's testing.ts(x).
-    const isTest =
-      /\.test\.tsx?$/.test(file) || from.split('/').some((d) => d === 'testing' || d === 'testing_support') || /\/testing\.tsx?$/.test(from);
+    // Tests, and test support: the testing/ folders.
+    const isTest = /\.test\.tsx?$/.test(file) || from.split('/').includes('testing');
     for (const { spec, target } of importsOf(readFileSync(file, 'utf8'), file, srcRoot, exists)) {
       const why = violation(from, target, { isTest });
       if (why) problems.push(`src/${from}: '${spec}': ${why}`);
+      // A test is imported by nothing, so it closes no loop: it may open the module it needs.
+      if (!/\.test\.tsx?$/.test(file)) imports.push({ from, to: target });
     }
+  }
+  for (const { cycle, via } of loopsOf(imports)) {
+    const how = via.map(({ from, to }) => `src/${from} imports src/${to}`).join('; ');
+    problems.push(`a loop between modules: ${cycle.join(' -> ')} (${how})`);
   }
   return problems.sort();
 }

@@ -19,3 +19,4 @@ export function uploadContent(
   options?: { prune?: boolean; dryRun?: boolean },
 ): Promise<UploadSummary[]>;
 export function runUpload(args: string[], out?: Pick<Console, 'log' | 'error'>): Promise<number>;
+export function credentialsInRepository(): string | undefined;

@@ -86,8 +86,8 @@ export async function uploadContent(db, seed, { prune = false, dryRun = false } 
   return summary;
 }
 
-/** A credentials file inside this repository is one that may end up committed. */
-function credentialsInRepository() {
+/** A credentials file inside this repository is one that may end up committed: its path there, or undefined. */
+export function credentialsInRepository() {
   const file = process.env.GOOGLE_APPLICATION_CREDENTIALS;
   if (!file) return undefined;
   let real;

@@ -11,7 +11,7 @@ export async function zoomIn(page: Page): Promise<void> {
 }
 
 export interface TextProblem {
-  readonly problem: 'cut' | 'ellipsis' | 'overlap' | 'page scrolls sideways';
+  readonly problem: 'cut' | 'ellipsis' | 'overlap' | 'page scrolls sideways' | 'squeezed';
   readonly text: string;
 }
 
@@ -112,5 +112,28 @@ export function textProblems(page: Page): Promise<TextProblem[]> {
       }
     }
     return problems;
+  });
+}
+
+/**
+ * Circles (drawn round by their corners, with a fill, border or shadow) that the layout has
+ * squeezed into an oval: a button beside a wrapping text in a flex row shrinks unless told not to.
+ */
+export function squeezedCircles(page: Page): Promise<TextProblem[]> {
+  return page.evaluate(() => {
+    const drawn = (st: CSSStyleDeclaration) =>
+      st.backgroundColor !== 'rgba(0, 0, 0, 0)' || st.boxShadow !== 'none' || (st.borderTopStyle !== 'none' && st.borderTopWidth !== '0px');
+    return [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => getComputedStyle(el).borderTopLeftRadius === '50%' && drawn(getComputedStyle(el)))
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility())
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && Math.abs(r.width - r.height) > 1;
+      })
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        const named = el.closest('[aria-label]')?.getAttribute('aria-label') ?? el.className;
+        return { problem: 'squeezed' as const, text: `${named} ${Math.round(r.width)} x ${Math.round(r.height)}` };
+      });
   });
 }

@@ -1,4 +1,4 @@
-import { BaseNavigator } from '../base/base_navigation';
+import { ShellNavigator as BaseNavigator } from './shellNavigator';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizations, type SupportedLanguage } from '../../resources/app_localization';

@@ -5,7 +5,6 @@ import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularPro
 import { BackRoot } from '../frame/back';
 import { debugLog } from '../frame/debugLog';
 import { LocalizationProvider, useLocalizations } from '../frame/localization';
-import { lazyModule } from '../frame/lazyModule';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { rootProviders } from '../start/di/startPageProviders';
@@ -13,6 +12,7 @@ import { takeOverStartPreview } from '../start/ui/preview/startPreview';
 import { handOverBootSplash } from './bootSplash';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
+import { ShellNavigator } from './shellNavigator';
 import './app.css';
 import { themeColors } from '../base/theme/themeColors';
 
@@ -25,9 +25,6 @@ declare module 'react' {
     }
   }
 }
-
-// The signed-in shell, loaded with its code when a user first enters it.
-const ShellNavigator = lazyModule(() => import('../base/base_navigation/ui/navigator/BaseNavigator'));
 
 /** How a start of the backend ended. */
 export type BackendResult = { readonly ok: true; readonly backend: Backend } | { readonly ok: false; readonly error: unknown };

@@ -11,7 +11,7 @@ import { rootProviders } from '../start/di/startPageProviders';
 import { ExplorePageNavigator } from '../explore_page';
 import { HomePageNavigator } from '../home_page';
 import { ProfilePageNavigator } from '../profile_page';
-import BaseNavigator from '../base/base_navigation/ui/navigator/BaseNavigator';
+import BaseNavigator from './ShellRoot';
 
 beforeAll(() => Promise.all([HomePageNavigator.preload(), ExplorePageNavigator.preload(), ProfilePageNavigator.preload()]));
 

@@ -3,7 +3,7 @@ import { appConfig } from '../../resources/app_config';
 import { AidPageNavigator } from '../aid_page';
 import { AudioPageNavigator } from '../audio_page';
 import { createLocalBackend, type LocalBackend, type Seed } from '../backend/local';
-import { BaseNavigator } from '../base/base_navigation';
+import { ShellNavigator as BaseNavigator } from './shellNavigator';
 import { notificationsServiceFactoryToken } from '../base/di/rootTokens';
 import '../base/player/testing/jsdomMedia';
 import { ExplorePageNavigator } from '../explore_page';

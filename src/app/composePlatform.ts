@@ -7,6 +7,7 @@ import { HtmlAudioEngine } from '../platform/web/HtmlAudioEngine';
 import { webAppInfo } from '../platform/web/webAppInfo';
 import { webBackButtonSource } from '../platform/web/webBackButtonSource';
 import { webLocalNotifications } from '../platform/web/webLocalNotifications';
+import { webMediaControls } from '../platform/web/webMediaControls';
 import { webOrientation } from '../platform/web/webOrientation';
 import { webShare } from '../platform/web/webShare';
 import { webPhotoPicker } from '../platform/web/webPhotoPicker';
@@ -31,6 +32,7 @@ export function webPlatform(): Platform {
     backButtons: webBackButtonSource({ browserHistory: true, exitApp: () => {} }),
     createAudioEngine: () => new HtmlAudioEngine(),
     wakeLock: webWakeLock(),
+    mediaControls: webMediaControls(),
     statusBar: webStatusBar,
     share: webShare(),
     photoPicker: webPhotoPicker,

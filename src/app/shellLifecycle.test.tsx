@@ -4,7 +4,7 @@ import { appConfig } from '../../resources/app_config';
 import type { Backend } from '../backend/ports';
 import { FakeAuthService } from '../backend/testing/FakeAuthService';
 import { partialStore } from '../backend/testing/partialStore';
-import { BaseNavigator } from '../base/base_navigation';
+import { ShellNavigator as BaseNavigator } from './shellNavigator';
 import { notificationsServiceFactoryToken } from '../base/di/rootTokens';
 import type { NotificationsService } from '../base/services/NotificationsService';
 import { BackRoot } from '../frame/back';

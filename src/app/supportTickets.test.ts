@@ -1,4 +1,5 @@
-import { BackendError, type DocumentStore, type Transaction } from '../backend/ports';
+import { openDB } from 'idb';
+import { BackendError, type DocumentStore, type QuerySpec, type Transaction } from '../backend/ports';
 import { Timestamp } from '../backend/ports/Timestamp';
 import { createLocalBackend } from '../backend/local';
 import { maxTicketAttempts, SupportPageDataSourceImpl } from '../support/data/source/SupportPageDataSourceImpl';
@@ -47,6 +48,44 @@ describe('ticket numbers on the local backend', () => {
     await Promise.all(sends);
     const numbers = (await storedTickets(first!.store)).map((t) => t.ticketId as number).sort((a, b) => a - b);
     expect(numbers).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  it('goes on from the newest ticket of a store that has tickets but no counter', async () => {
+    const { store } = await backend();
+    await store.setDocument('tickets', 'old', { ...draft(), ticketId: 90, createdAt: new Timestamp(1_600_000_000, 0) });
+    await store.setDocument('tickets', 'new', { ...draft(), ticketId: 41, createdAt: new Timestamp(1_700_000_000, 0) });
+    const source = new SupportPageDataSourceImpl(store);
+    expect((await source.createTicket(draft())).ticketId).toBe(42);
+    expect((await source.createTicket(draft())).ticketId).toBe(43);
+    expect((await store.getDocument('counters', 'tickets')).data?.value).toBe(43);
+  });
+
+  it.each<[string, BackendError | undefined, number | RegExp]>([
+    ['a store that keeps tickets from the app, without a counter, starts at 1', new BackendError('permission-denied'), 1],
+    ['tickets that cannot be read for another reason fail the send', new BackendError('unavailable'), /unavailable/],
+    ['a newest ticket without a whole-number "ticketId" fails the send', undefined, /whole number/],
+  ])('%s', async (_case, ticketsRefused, outcome) => {
+    const { store } = await backend();
+    await store.setDocument('tickets', 't', { ...draft(), ticketId: 'x', createdAt: new Timestamp(1, 0) });
+    const reading: DocumentStore = Object.assign(Object.create(store) as DocumentStore, {
+      query: (collection: string, spec: QuerySpec) =>
+        collection === 'tickets' && ticketsRefused ? Promise.reject(ticketsRefused) : store.query(collection, spec),
+    });
+    const sending = new SupportPageDataSourceImpl(reading).createTicket(draft());
+    if (typeof outcome === 'number') expect((await sending).ticketId).toBe(outcome);
+    else await expect(sending).rejects.toThrow(outcome);
+  });
+
+  it('refuses to send while the counter cannot be read, rather than give a number twice', async () => {
+    const databaseName = `tickets-${++n}-${Date.now()}`;
+    const { store } = await createLocalBackend({ databaseName, seed: {}, pbkdf2Iterations: 1000 });
+    const source = new SupportPageDataSourceImpl(store);
+    expect((await source.createTicket(draft())).ticketId).toBe(1);
+    const raw = await openDB(databaseName);
+    await raw.put('documents', 'garbage', ['counters', 'tickets']);
+    raw.close();
+    await expect(source.createTicket(draft())).rejects.toMatchObject({ code: 'internal' });
+    expect((await storedTickets(store)).map((t) => t.ticketId)).toEqual([1]);
   });
 
   it('refuses to number from a counter that does not hold a whole number', async () => {

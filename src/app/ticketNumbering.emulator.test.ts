@@ -7,6 +7,9 @@
 // not (yet), once more, and a second such refusal is final.
 // Run by `npm run test:emulators`; skipped loudly elsewhere.
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore, Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
+import { setTicketCounter } from '../../tools/set-ticket-counter.mjs';
 import { collection, getDocs, type Firestore } from 'firebase/firestore';
 import type { DocumentStore } from '../backend/ports/DocumentStore';
 import { FirebaseDocumentStore } from '../backend/firebase/FirebaseDocumentStore';
@@ -22,8 +25,10 @@ if (!emulatorsRunning) {
   skipWithoutEmulators('ticket numbering suite');
 } else {
   let env: RulesTestEnvironment;
+  let admin: App;
 
   beforeAll(async () => {
+    admin = initializeApp({ projectId }, 'ticket-counter-test');
     const [host, port] = firestoreHost!.split(':');
     env = await initializeTestEnvironment({
       projectId,
@@ -33,6 +38,7 @@ if (!emulatorsRunning) {
 
   afterAll(async () => {
     await env?.cleanup();
+    if (admin) await deleteApp(admin);
   });
 
   beforeEach(async () => {
@@ -82,5 +88,28 @@ if (!emulatorsRunning) {
     expect(await storedTickets()).toEqual([]);
     await expect(source.createTicket(draft('alice', 'The player stops'))).resolves.toMatchObject({ ticketId: 1 });
     expect(transactions).toBe(3);
+  });
+
+  describe('a project holding tickets from before the counter', () => {
+    async function olderTickets() {
+      const db = getFirestore(admin);
+      await db.doc('tickets/old').set({ ...draft('ann', 'old'), ticketId: 90, createdAt: AdminTimestamp.fromMillis(1_600_000_000_000) });
+      await db.doc('tickets/new').set({ ...draft('ann', 'new'), ticketId: 41, createdAt: AdminTimestamp.fromMillis(1_700_000_000_000) });
+      return db;
+    }
+
+    it('numbers from 1 until the operators set the counter: the rules keep tickets from the app', async () => {
+      await olderTickets();
+      await expect(new SupportPageDataSourceImpl(storeOf('alice')).createTicket(draft('alice', 'first'))).resolves.toMatchObject({ ticketId: 1 });
+    });
+
+    it('goes on from the newest ticket once tickets:counter has set the counter, which a second run leaves alone', async () => {
+      const db = await olderTickets();
+      expect(await setTicketCounter(db, { dryRun: true })).toEqual({ before: undefined, newest: { id: 'new', ticketId: 41 }, after: 41, changed: true });
+      expect((await db.doc('counters/tickets').get()).exists).toBe(false);
+      expect(await setTicketCounter(db)).toMatchObject({ before: undefined, after: 41, changed: true });
+      await expect(new SupportPageDataSourceImpl(storeOf('alice')).createTicket(draft('alice', 'next'))).resolves.toMatchObject({ ticketId: 42 });
+      expect(await setTicketCounter(db)).toMatchObject({ before: 42, changed: false, after: 42 });
+    });
   });
 }

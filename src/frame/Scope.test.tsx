@@ -67,6 +67,15 @@ describe('ScopeContainer', () => {
     expect(dropped.disposedCount).toBe(1);
     expect(unused).not.toHaveBeenCalled();
   });
+
+  it('leaves a plain value to whoever made it: read or not, it outlives the scope', () => {
+    const given = new Counter();
+    const c = new ScopeContainer(null, [value(counterToken, given)], 'it');
+    expect(c.read(counterToken)).toBe(given);
+    c.dispose();
+    expect(given.disposedCount).toBe(0);
+    expect(given.isDisposed).toBe(false);
+  });
 });
 
 describe('<Scope>', () => {

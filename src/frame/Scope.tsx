@@ -47,7 +47,7 @@ export function proxy<T, Env = unknown>(
   return { token, create, update, dispose } as Provider<Env>;
 }
 
-/** A plain value; disposed with the scope when it is a ChangeNotifier and `dispose` is asked for. */
+/** A plain value, owned by whoever made it: the scope never disposes it. */
 export function value<T, Env = unknown>(token: Token<T>, v: T): Provider<Env> {
   return { token, create: () => v } as Provider<Env>;
 }

@@ -9,9 +9,9 @@ import { useListenable } from './useListenable';
 export interface ModuleDefinition<VM extends ChangeNotifier, State extends string, Props> {
   /** Names the module's page stack (its navigation key, made once per process). */
   readonly name: string;
-  /** The module's scope entries; the view model is one of them. */
+  /** The module's scope entries; the view model is one of them. A function of the props for entries the opener hands in. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly providers: readonly Provider<any>[];
+  readonly providers: readonly Provider<any>[] | ((props: Props) => readonly Provider<any>[]);
   readonly viewModel: Token<VM>;
   readonly state: (vm: VM) => State;
   /** Stores what the opener hands over while building; must not notify. */
@@ -66,8 +66,9 @@ export function moduleNavigator<VM extends ChangeNotifier, State extends string,
     return <NavigatorPopScope navigationKey={key} pages={pages(vm, props)} onPopPage={() => def.onPop(vm, props)} />;
   }
 
+  const providers = typeof def.providers === 'function' ? def.providers : () => def.providers as readonly Provider[];
   const Navigator = ((props: Props) => (
-    <Scope providers={def.providers}>
+    <Scope providers={providers(props)}>
       <Stack props={props} />
     </Scope>
   )) as ModuleNavigator<VM, Props>;

@@ -6,6 +6,7 @@ import type {
   DisplayMode,
   ImageCodec,
   LocalNotifications,
+  MediaControls,
   Orientation,
   PhotoPicker,
   Share,
@@ -26,6 +27,8 @@ export interface Platform {
   /** A new engine for each player page; the page releases it when it goes. */
   createAudioEngine(): AudioEngine;
   readonly wakeLock: WakeLock;
+  /** The system's media controls (lock screen, headset), held by the player that plays. */
+  readonly mediaControls: MediaControls;
   readonly statusBar: StatusBar;
   readonly share: Share;
   readonly photoPicker: PhotoPicker;

@@ -63,6 +63,8 @@ describe('the Android project', () => {
     const { kept, removed } = mergedPermissions();
     expect([...kept].sort()).toEqual([
       'android.permission.ACCESS_NETWORK_STATE', // Firebase Analytics
+      'android.permission.FOREGROUND_SERVICE', // the players' media session (lock screen, screen off)
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK', // its type, which Android 14+ asks for
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS', // the morning reminder, push messages (Android 13+)
       'android.permission.RECEIVE_BOOT_COMPLETED', // the reminder is scheduled again after a restart
@@ -77,6 +79,18 @@ describe('the Android project', () => {
     for (const never of ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.CAMERA']) {
       expect(kept.has(never), never).toBe(false);
     }
+  });
+
+  it('plays on with the screen off: a media-playback foreground service, and the app\'s own audio-output plugin registered under the name the page uses', () => {
+    const plugin = xml(join(root, 'node_modules/@capgo/capacitor-media-session/android/src/main/AndroidManifest.xml'));
+    const services = Array.from(plugin.getElementsByTagName('service')).map((s) => [s.getAttributeNS(ns, 'name'), s.getAttributeNS(ns, 'foregroundServiceType')]);
+    expect(services).toEqual([['.MediaSessionService', 'mediaPlayback']]);
+    const activity = read('app/src/main/java/app/calmora/MainActivity.java');
+    expect(activity.indexOf('registerPlugin(AudioOutputPlugin.class);')).toBeGreaterThan(-1);
+    expect(activity.indexOf('registerPlugin(AudioOutputPlugin.class);')).toBeLessThan(activity.indexOf('super.onCreate('));
+    const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(read('app/src/main/java/app/calmora/AudioOutputPlugin.java'))?.[1];
+    const adapter = readFileSync(join(root, 'src/platform/capacitor/capacitorMediaControls.ts'), 'utf8');
+    expect(adapter).toContain(`registerPlugin<AudioOutputPlugin>('${name}')`);
   });
 
   it("turns off what Firebase's Android SDKs would report beyond the app's own reports", () => {

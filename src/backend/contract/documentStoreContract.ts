@@ -63,6 +63,19 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
       expect((data.nested as { when: Timestamp }).when.toMillis()).toBe(when.getTime());
     });
 
+    it('keeps timestamps to the microsecond, as written and as compared', async () => {
+      const { store } = await fresh();
+      await store.setDocument('things', 'us', { at: new Timestamp(100, 5), late: new Timestamp(100, 999_999_999), list: [new Timestamp(7, 1_999)] });
+      const data = (await store.getDocument('things', 'us')).data!;
+      expect([data.at, data.late, (data.list as Timestamp[])[0]].map((t) => [(t as Timestamp).seconds, (t as Timestamp).nanoseconds])).toEqual([
+        [100, 0],
+        [100, 999_999_000],
+        [7, 1_000],
+      ]);
+      expect(ids(await store.query('things', { where: [{ field: 'at', op: '==', value: new Timestamp(100, 0) }] }))).toEqual(['us']);
+      expect(ids(await store.query('things', { where: [{ field: 'at', op: '==', value: new Timestamp(100, 999) }] }))).toEqual(['us']);
+    });
+
     it('writes its own commit time for SERVER_TIME, later for a later commit', async () => {
       const { store } = await fresh();
       await store.setDocument('things', 'first', { at: SERVER_TIME });

@@ -152,6 +152,16 @@ if (!emulatorsRunning) {
     });
 
     it.each<[string, Data]>([
+      ['40 emoji in the username, as many characters as the form counts', { username: '😀'.repeat(40) }],
+      ['40 flags and 40 people at work', { name: '🇮🇹'.repeat(40), surname: '👩🏽‍💻'.repeat(40) }],
+      ['40 accented letters written with combining accents', { name: 'e\u0301'.repeat(40) }],
+      ['a birth date on 29 February of a leap year', { bornDate: '29/02/2000' }],
+      ['a birth date of 1 January 1900', { bornDate: '01/01/1900' }],
+    ])('allows a sign-up with %s', async (_case, change) => {
+      await assertSucceeds(setDoc(mine(), signupDocument(change)));
+    });
+
+    it.each<[string, Data]>([
       ['a forged "isPremium"', signupDocument({ isPremium: true })],
       ['no "isPremium"', without(signupDocument(), 'isPremium')],
       ['an unknown key', signupDocument({ userType: 'yes' })],
@@ -166,6 +176,15 @@ if (!emulatorsRunning) {
       ['an empty e-mail', signupDocument({ email: '' })],
       ['a gender outside "he", "she", "none"', signupDocument({ gender: 'F' })],
       ['a birth date in another form', signupDocument({ bornDate: '1990-03-07' })],
+      ['the birth date 99/99/0000', signupDocument({ bornDate: '99/99/0000' })],
+      ['the birth date 31/02/1990', signupDocument({ bornDate: '31/02/1990' })],
+      ['the birth date 29/02/1991', signupDocument({ bornDate: '29/02/1991' })],
+      ['a birth date before 1900', signupDocument({ bornDate: '31/12/1899' })],
+      ['a birth date years ahead', signupDocument({ bornDate: `01/01/${new Date().getFullYear() + 2}` })],
+      ['a name of no-break spaces only', signupDocument({ name: '\u00A0\u00A0' })],
+      ['a name of zero-width spaces only', signupDocument({ name: '\u200B' })],
+      ['a surname of ideographic spaces only', signupDocument({ surname: '\u3000\u3000' })],
+      ['a username of 401 units of accents', signupDocument({ username: 'a' + '\u0301'.repeat(400) })],
       ['a birth date that is a timestamp', signupDocument({ bornDate: new Date('1990-03-07') })],
       ['the required consent 2.A refused', signupDocument({ acceptedPoint2A: false })],
       ['the required consent 2.B.0 refused', signupDocument({ acceptedPoint2B0: false })],
@@ -234,6 +253,8 @@ if (!emulatorsRunning) {
       ['a username that is a number', { username: 7 }],
       ['a city of 41 characters', { city: 'c'.repeat(41) }],
       ['a city of blanks', { city: '  ' }],
+      ['a city of ideographic and zero-width spaces', { city: '\u3000\u200B' }],
+      ['a username of no-break spaces', { username: '\u00A0' }],
       ['a removed city', { city: deleteField() }],
       ['a gender "M"', { gender: 'M' }],
       ['a "javascript:" picture address', { imageUrl: 'javascript:alert(1)' }],
@@ -277,7 +298,9 @@ if (!emulatorsRunning) {
       const first = await assertSucceeds(fileTicket(alice(), 1));
       await assertSucceeds(fileTicket(alice(), 2, ticket(2, { userEmail: '' })));
       await assertSucceeds(fileTicket(alice(), 3, ticket(3, { userEmail: 'Alice@Example.com', description: '  spaces around  ' })));
-      expect(await stored('counters/tickets')).toMatchObject({ value: 3 });
+      // 10,000 characters as the report page counts them.
+      await assertSucceeds(fileTicket(alice(), 4, ticket(4, { description: '😀'.repeat(10_000) })));
+      expect(await stored('counters/tickets')).toMatchObject({ value: 4 });
       const one = await stored(`tickets/${first}`);
       expect(one).toMatchObject({ ticketId: 1, userId: 'alice' });
       expect(one?.createdAt).toBeInstanceOf(Timestamp);
@@ -290,6 +313,8 @@ if (!emulatorsRunning) {
       ['an empty description', ticket(1, { description: '' })],
       ['a description of blanks and line breaks', ticket(1, { description: ' \n\t \n' })],
       ['a description over 10,000 characters', ticket(1, { description: 'x'.repeat(10_001) })],
+      ['a description of zero-width and no-break spaces', ticket(1, { description: '\u200B\u00A0\u3000' })],
+      ['a description over ten units per character', ticket(1, { description: 'é'.repeat(100_001) })],
       ['an unknown key', ticket(1, { severity: 'high' })],
       ['no version', without(ticket(1), 'version')],
       ['a number that is text', ticket(1, { ticketId: '1' })],

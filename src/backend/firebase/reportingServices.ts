@@ -8,7 +8,7 @@ import type { AnalyticsClient } from '../ports/AnalyticsClient';
 import type { CrashReporter } from '../ports/CrashReporter';
 import type { MessagingClient } from '../ports/MessagingClient';
 import { FirebaseAnalyticsClient, type AnalyticsSink } from './FirebaseAnalyticsClient';
-import { FirebaseCrashReporter } from './FirebaseCrashReporter';
+import { DebugLogCrashReporter } from '../debugLogCrashReporter';
 
 export interface ReportingServices {
   readonly analytics: AnalyticsClient;
@@ -59,7 +59,7 @@ export async function reportingServices(sources: ReportingSources): Promise<Repo
   }
   return {
     analytics: new FirebaseAnalyticsClient(await startWebAnalytics(sources)),
-    crashReporter: new FirebaseCrashReporter(),
+    crashReporter: new DebugLogCrashReporter(),
     messaging: noWebMessaging,
   };
 }

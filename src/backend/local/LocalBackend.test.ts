@@ -6,7 +6,7 @@ import { Timestamp } from '../ports/Timestamp';
 import type { Seed } from './contentSeed';
 import { createLocalBackend, initLocalBackend } from './LocalBackend';
 import { deferred } from '../testing/deferred';
-import { MemoryDatabase, OpeningDatabase, type LocalDatabase, type RecordKey, type RecordStore, type RecordTransaction } from './LocalDatabase';
+import { MemoryDatabase, OpeningDatabase, openLocalDatabase, openSchema, type LocalDatabase, type RecordKey, type RecordStore, type RecordTransaction } from './LocalDatabase';
 import { LocalAuthService } from './LocalAuthService';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { sessionHintKey, storedSessionHint } from './sessionHint';
@@ -31,7 +31,7 @@ describe('local backend across a restart on the same database', () => {
     const databaseName = freshName();
     const first = await createLocalBackend({ databaseName, seed: seedA, ...fast });
     const user = await first.auth.createUser('ada@example.com', 'first-secret');
-    await first.store.setDocument('users', user.uid, { name: 'Ada', signupDate: new Timestamp(1_700_000_000, 5) });
+    await first.store.setDocument('users', user.uid, { name: 'Ada', signupDate: new Timestamp(1_700_000_000, 5_000) });
     await first.store.setDocument('aids', 'a9', { id: 9, enabled: true });
     await first.storage.upload('uploads/users/x', new Uint8Array([7, 8]), 'image/jpeg');
     first.close();
@@ -40,9 +40,9 @@ describe('local backend across a restart on the same database', () => {
     expect(second.auth.currentUser).toEqual(user);
     expect((await second.store.getDocument('users', user.uid)).data).toEqual({
       name: 'Ada',
-      signupDate: new Timestamp(1_700_000_000, 5),
+      signupDate: new Timestamp(1_700_000_000, 5_000),
     });
-    expect(((await second.store.getDocument('users', user.uid)).data!.signupDate as Timestamp).isEqual(new Timestamp(1_700_000_000, 5))).toBe(true);
+    expect(((await second.store.getDocument('users', user.uid)).data!.signupDate as Timestamp).isEqual(new Timestamp(1_700_000_000, 5_000))).toBe(true);
     expect((await second.store.getCollection('aids')).map((s) => s.id)).toEqual(['a2']);
     expect((await second.store.getCollection('pills')).map((s) => s.id)).toEqual(['p1']);
     expect(await second.storage.downloadUrl('uploads/users/x')).toBe('data:image/jpeg;base64,Bwg=');
@@ -107,6 +107,33 @@ describe('local backend with a damaged database', () => {
     const user = await backend.auth.createUser('private@example.com', 'private-mode');
     await backend.store.setDocument('users', user.uid, { name: 'P' });
     expect((await backend.store.getDocument('users', user.uid)).data).toEqual({ name: 'P' });
+  });
+
+  it('waits for an IndexedDB that is slow to open, however long it takes, and keeps the session', async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    const user = await first.auth.createUser('slow@example.com', 'slow-secret');
+    first.close();
+    // Time-outs are the fake ones; IndexedDB's own tasks (setImmediate) still run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const gate = deferred<void>();
+      const lines = debugLines();
+      const db = new OpeningDatabase(openLocalDatabase(databaseName, (name) => gate.promise.then(() => openSchema(name))));
+      let auth: LocalAuthService | undefined;
+      void LocalAuthService.open(db, { ...fast, sessionHint: storedSessionHint(databaseName) }).then((a) => (auth = a));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(auth).toBeUndefined();
+      gate.resolve();
+      await db.opened;
+      await vi.waitFor(() => expect(auth).toBeDefined());
+      expect(auth!.currentUser?.uid).toBe(user.uid);
+      expect(db.persistent).toBe(true);
+      expect(lines.some((l) => l.includes('cannot be opened'))).toBe(false);
+      db.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs in memory when the database cannot be opened', async () => {
@@ -399,11 +426,27 @@ describe('local content seed', () => {
     second.close();
   });
 
-  it('leaves the app without content, and says why, when the seed cannot be read', async () => {
+  it('fails the reads while the seed cannot be fetched, says why, and fetches it again at the next read', async () => {
     const lines = debugLines();
-    const store = await LocalDocumentStore.open(new MemoryDatabase(), () => Promise.reject(new Error('no chunk')));
-    expect(await store.getCollection('aids')).toEqual([]);
+    let fetches = 0;
+    const store = await LocalDocumentStore.open(new MemoryDatabase(), async () => {
+      if (++fetches <= 2) throw new Error('no chunk');
+      return seedA;
+    });
+    await expect(store.getCollection('aids')).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(store.getDocument('aids', 'a1')).rejects.toMatchObject({ code: 'unavailable' });
     expect(lines.some((l) => l.includes('content seed cannot be loaded') && l.includes('no chunk'))).toBe(true);
+    expect((await store.getCollection('aids')).map((s) => s.id)).toEqual(['a1']);
+    expect((await store.getDocument('aids', 'a1')).exists).toBe(true);
+    expect(fetches).toBe(3);
+  });
+
+  it('shares one fetch between the reads that wait for it', async () => {
+    let fetches = 0;
+    const store = await LocalDocumentStore.open(new MemoryDatabase(), async () => (fetches++, seedA));
+    await Promise.all([store.getCollection('aids'), store.getDocument('aids', 'a1'), store.query('aids', { limit: 1 })]);
+    await store.getCollection('aids');
+    expect(fetches).toBe(1);
   });
 });
 

@@ -8,7 +8,7 @@ import type { MessagingClient } from '../ports/MessagingClient';
 import { loadBuiltSeed, type Seed } from './contentSeed';
 import { LocalAnalyticsClient } from './LocalAnalyticsClient';
 import { LocalAuthService } from './LocalAuthService';
-import { LocalCrashReporter } from './LocalCrashReporter';
+import { DebugLogCrashReporter } from '../debugLogCrashReporter';
 import { OpeningDatabase, openLocalDatabase } from './LocalDatabase';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { LocalFileStorage } from './LocalFileStorage';
@@ -67,7 +67,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
     store,
     storage: new LocalFileStorage(db),
     analytics: new LocalAnalyticsClient(),
-    crashReporter: new LocalCrashReporter(),
+    crashReporter: new DebugLogCrashReporter(),
     messaging,
     close: () => {
       store.close();

@@ -72,7 +72,6 @@ export interface LocalDatabase {
 }
 
 const schemaVersion = 1;
-const openTimeoutMs = 5000;
 
 /** A range over one collection's keys `[collection, id]`: arrays sort after every text. */
 function collectionRange(collection: string): IDBKeyRange {
@@ -340,43 +339,34 @@ export class OpeningDatabase implements LocalDatabase {
   }
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
+/** Opens (and on a first visit creates) the database with its stores. */
+export function openSchema(name: string): Promise<IDBPDatabase> {
+  return openDB(name, schemaVersion, {
+    upgrade(db) {
+      for (const store of recordStores) {
+        if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+      }
+    },
+    // Another tab wants a newer schema: let it have the database.
+    blocking(_current, _blocked, event) {
+      (event.target as IDBDatabase).close();
+    },
   });
 }
 
-/** Opens the database, or answers a memory stand-in (and says why in the debug log). */
-export async function openLocalDatabase(name: string): Promise<LocalDatabase> {
+/**
+ * Opens the database, or answers a memory stand-in (and says why in the debug log) when the
+ * browser refuses it. A slow open is waited for, however long it takes: giving up on it would
+ * show a kept session as signed out and tell the user that nothing will be kept.
+ */
+export async function openLocalDatabase(name: string, open: (name: string) => Promise<IDBPDatabase> = openSchema): Promise<LocalDatabase> {
   if (typeof indexedDB === 'undefined') {
     debugLog('local backend: IndexedDB is not available; data lives in memory for this run only');
     return new MemoryDatabase();
   }
-  let opening: Promise<IDBPDatabase> | undefined;
   try {
     // Private modes and blocked storage throw here, before any promise exists.
-    opening = openDB(name, schemaVersion, {
-      upgrade(db) {
-        for (const store of recordStores) {
-          if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
-        }
-      },
-      // Another tab wants a newer schema: let it have the database.
-      blocking(_current, _blocked, event) {
-        (event.target as IDBDatabase).close();
-      },
-    });
-    const db = await withTimeout(opening, openTimeoutMs);
+    const db = await open(name);
     const missing = recordStores.filter((s) => !db.objectStoreNames.contains(s));
     if (missing.length > 0) {
       db.close();
@@ -384,7 +374,6 @@ export async function openLocalDatabase(name: string): Promise<LocalDatabase> {
     }
     return new IndexedDbDatabase(db, name);
   } catch (e) {
-    opening?.then((db) => db.close()).catch(() => {});
     debugLog(`local backend: IndexedDB "${name}" cannot be opened (${describe(e)}); data lives in memory for this run only`);
     return new MemoryDatabase();
   }

@@ -211,14 +211,19 @@ export class LocalDocumentStore implements DocumentStore {
     }
   }
 
-  /** Reads the content seed once, when the first read or write needs to know what is content. */
+  /**
+   * Reads the content seed when the first read or write needs to know what is content, once it
+   * has come. A seed that cannot be fetched fails that call with "unavailable" and is fetched
+   * again by the next one: a failed download must not leave the run without content.
+   */
   loadContent(): Promise<void> {
     this.contentLoading ??= (async () => {
-      let seed: unknown = {};
+      let seed: unknown;
       try {
         seed = await this.loadSeed();
       } catch (e) {
-        debugLog(`local backend: the content seed cannot be loaded (${describe(e)}); no content this run`);
+        debugLog(`local backend: the content seed cannot be loaded (${describe(e)}); the next read asks again`);
+        throw new BackendError('unavailable', 'The content could not be loaded');
       }
       await this.namesLoading;
       const decoded = decodeSeed(seed, Timestamp.now());
@@ -229,7 +234,10 @@ export class LocalDocumentStore implements DocumentStore {
         this.content.set(name, new Map([...docs].map(([id, data]) => [id, { data, version: 1 }])));
       }
       this.contentNames = new Set(decoded.keys());
-    })();
+    })().catch((e: unknown) => {
+      this.contentLoading = undefined;
+      throw e;
+    });
     return this.contentLoading;
   }
 
@@ -248,13 +256,23 @@ export class LocalDocumentStore implements DocumentStore {
     return this.content.get(collection)?.get(id) ?? missing;
   }
 
-  /** The committed state of one document. */
-  private async readState(collection: string, id: string): Promise<DocState> {
+  /**
+   * The committed state of one document. A stored record that cannot be read counts as missing,
+   * except for a transaction (`strict`), which fails with "internal": what it writes follows
+   * from what it read, and a counter taken for missing would start again at 1.
+   */
+  private async readState(collection: string, id: string, strict = false): Promise<DocState> {
     checkPath(collection, id);
     await this.ready(collection);
     if (this.isContent(collection)) return this.contentState(collection, id);
     const value = await this.fromDatabase(() => this.db.get('documents', [collection, id]));
-    return readableState(value, docKey(collection, id));
+    if (!strict) return readableState(value, docKey(collection, id));
+    try {
+      return stateOfRecord(value);
+    } catch {
+      debugLog(`local backend: a transaction read the unreadable stored document ${docKey(collection, id)}`);
+      throw new BackendError('internal', `The stored document ${docKey(collection, id)} cannot be read`);
+    }
   }
 
   private async fromDatabase<T>(read: () => Promise<T>): Promise<T> {
@@ -406,7 +424,7 @@ export class LocalDocumentStore implements DocumentStore {
   runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.serial(async () => {
       for (let attempt = 1; ; attempt++) {
-        const tx = new LocalTransaction((c, id) => this.readState(c, id));
+        const tx = new LocalTransaction((c, id) => this.readState(c, id, true));
         let result: T;
         try {
           result = await work(tx);

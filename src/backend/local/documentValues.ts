@@ -41,7 +41,8 @@ export function prepareValue(value: unknown, path: string, inList = false): Prep
     if (inList) throw invalid(`Server time cannot stand inside a list (${path})`);
     return SERVER_TIME;
   }
-  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  // Firestore keeps microseconds: what it drops, the stand-in drops too.
+  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000));
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) throw invalid(`Invalid date at ${path}`);
     return Timestamp.fromDate(value);

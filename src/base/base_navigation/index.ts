@@ -1,6 +1,6 @@
-// The shell's public face for the modules it holds: its view model and scope token, the page
-// frame, the user record, and its navigator (loaded with its code when first shown).
-import { lazyModule } from '../../frame/lazyModule';
+// The shell's contract for the modules it holds: its view model and scope token, the page frame
+// and the user record. Its navigator is not here: the composition in src/app builds the shell and
+// hands it those modules, so that none of them depends on the shell that shows it.
 
 export { baseDataSourceToken, baseRepositoryToken, baseViewModelToken } from './di/baseProviders';
 export { BaseRepositoryImpl } from './data/BaseRepositoryImpl';
@@ -8,7 +8,6 @@ export type { BaseRepository } from './domain/BaseRepository';
 export { placeholderUser, type BaseUserResponseDomainModel } from './domain/model/BaseUserResponseDomainModel';
 export { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
 export { BasePage, type BasePageOptions } from './widgets/BasePage';
-
-export const BaseNavigator = lazyModule(() => import('./ui/navigator/BaseNavigator'));
+export type { ReportPage, ShellParts } from './di/shellParts';
 export { UserStreamFollower } from './followUserStream';
 export { PendingTab } from './widgets/PendingTab';

@@ -34,6 +34,15 @@ describe('requiredWithMaxLength', () => {
     ['n'.repeat(40), undefined],
     ['n'.repeat(41), tooLong],
     [' '.repeat(41), empty],
+    // Characters as people count them, not UTF-16 units.
+    ['😀'.repeat(40), undefined],
+    ['😀'.repeat(41), tooLong],
+    ['🇮🇹'.repeat(40), undefined],
+    ['👩🏽‍💻'.repeat(40), undefined],
+    ['e\u0301'.repeat(40), undefined],
+    ['e\u0301'.repeat(41), tooLong],
+    // One character of 401 stacked marks takes more storage than 40 characters may.
+    ['a' + '\u0301'.repeat(400), tooLong],
   ])('%j gives %j', (text, message) => {
     const f = field();
     expect(requiredWithMaxLength(text, texts, f.node)).toBe(message);

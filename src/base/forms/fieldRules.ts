@@ -1,9 +1,9 @@
 import { withMaxLength, type AppLocalizations } from '../../../resources/app_localization';
 import type { FocusNode } from './FocusNode';
 import { isValidEmail } from './isValidEmail';
-import { containsWhiteSpace, isBlank } from './unicodeText';
+import { containsWhiteSpace, isBlank, longerThan } from './unicodeText';
 
-/** The longest text an account field accepts. */
+/** The longest text an account field accepts, in characters as people count them. */
 export const accountFieldMaxLength = 40;
 
 /** Messages of the account forms' rules, in the interface language. */
@@ -25,7 +25,7 @@ export function requiredWithMaxLength(
     focusNode?.requestFocus();
     return texts.textFormFieldEmpty;
   }
-  if (text.length > accountFieldMaxLength) {
+  if (longerThan(text, accountFieldMaxLength)) {
     focusNode?.requestFocus();
     return withMaxLength(texts.maxLenght, accountFieldMaxLength);
   }

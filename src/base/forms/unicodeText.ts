@@ -33,3 +33,29 @@ export function removeWhiteSpace(text: string): string {
 export function containsInvisible(text: string): boolean {
   return invisiblePattern.test(text);
 }
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * How many characters a person sees: user-perceived characters (grapheme clusters), so that an
+ * emoji, a flag or a letter with its accents counts as one, not as its UTF-16 units.
+ */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
+
+/**
+ * The UTF-16 units a text of `characters` characters may take at most: ten per character, more
+ * than any letter, emoji or flag needs, so that a limit in characters is also one in storage
+ * (the store's rules count units, and a cluster of stacked marks has no length of its own).
+ */
+export function maxUnitsFor(characters: number): number {
+  return characters * 10;
+}
+
+/** Whether the text holds more than `max` characters, or more units than that many may. */
+export function longerThan(text: string, max: number): boolean {
+  return text.length > maxUnitsFor(max) || (text.length > max && characterCount(text) > max);
+}

@@ -1,4 +1,5 @@
 import { FakeAudioEngine } from '../../platform/testing/FakeAudioEngine';
+import { FakeMediaControls, nothingShown } from '../../platform/testing/FakeMediaControls';
 import { FakeWakeLock } from '../../platform/testing/FakeWakeLock';
 import type { Microseconds } from '../../platform/ports/AudioEngine';
 import { PlayerSession, type FollowedStream, type PlayerSessionServices } from './PlayerSession';
@@ -48,6 +49,10 @@ class LoggingSession extends PlayerSession {
   protected interruptionEvent(): string {
     return 'interruzione_pratica_pillole_p1';
   }
+
+  protected mediaMetadata(languageCode: string) {
+    return { title: `Pillola (${languageCode})`, artwork: 'assets/images/logo.png' };
+  }
 }
 
 /** A session over fakes, with a log of what its player was told, in order. */
@@ -55,7 +60,9 @@ function setUp(options: { follow?: FollowedStream[]; engine?: FakeAudioEngine } 
   const engine = options.engine ?? new FakeAudioEngine();
   const wakeLock = new FakeWakeLock();
   const reports: string[] = [];
+  const mediaControls = new FakeMediaControls();
   let created = 0;
+  let left = 0;
   const session = new LoggingSession(
     {
       createAudioEngine: () => {
@@ -63,11 +70,13 @@ function setUp(options: { follow?: FollowedStream[]; engine?: FakeAudioEngine } 
         return engine;
       },
       wakeLock,
+      mediaControls,
       report: (name) => reports.push(name),
+      leave: () => left++,
     },
     options.follow ?? ['position', 'ready', 'currentTrack', 'playing'],
   );
-  return { session, engine, wakeLock, reports, told: session.told, created: () => created, toggles: () => session.toggles };
+  return { session, engine, wakeLock, reports, mediaControls, told: session.told, created: () => created, toggles: () => session.toggles, left: () => left };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -264,5 +273,64 @@ describe('PlayerSession', () => {
     t.session.seekTo(61.9);
     await flush();
     expect(t.engine.commands.at(-1)).toBe('seek 61000000');
+  });
+});
+
+describe('PlayerSession and the system media controls', () => {
+  it('shows the player once its track is open: title, picture, paused, the position; playing and seeks follow', async () => {
+    const t = setUp();
+    expect(t.mediaControls.claimed).toBe(false);
+    await t.session.initPlayer('es');
+    expect(t.mediaControls.shown).toEqual({ title: 'Pillola (es)', artist: 'Calmora', artwork: 'assets/images/logo.png', playbackState: 'paused', position: { position: 0, duration: 300 } });
+    await t.session.togglePlay();
+    t.engine.advance(0.2);
+    expect(t.mediaControls.shown).toMatchObject({ playbackState: 'playing', position: { position: 0 } });
+    t.session.seekTo(90);
+    await flush();
+    expect(t.mediaControls.shown.position).toEqual({ position: 90, duration: 300 });
+  });
+
+  it.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>, string[], number]>([
+    ['pause while playing is the play button', (t) => t.mediaControls.act('pause'), ['play', 'pause'], 2],
+    ['play while playing does nothing', (t) => t.mediaControls.act('play'), ['play'], 1],
+    ['headphones unplugged pause', (t) => t.mediaControls.loseAudioOutput(), ['play', 'pause'], 2],
+    ['seek to 61.9 s is the slider\'s whole seconds', (t) => t.mediaControls.act('seekto', { seekTime: 61.9 }), ['play', 'seek 61000000'], 1],
+    ['10 s back from 30 s', (t) => t.mediaControls.act('seekbackward'), ['play', 'seek 20000000'], 1],
+    ['10 s forward stops at the end', (t) => (t.engine.advance(265), t.mediaControls.act('seekforward')), ['play', 'seek 300000000'], 1],
+  ])('while playing at 30 s: %s', async (_case, press, commands, toggles) => {
+    const t = setUp();
+    await t.session.initPlayer('it');
+    await t.session.togglePlay();
+    t.engine.advance(30);
+    await press(t);
+    await flush();
+    expect(t.engine.commands.filter((c) => !c.startsWith('open'))).toEqual(commands);
+    expect(t.toggles()).toBe(toggles);
+  });
+
+  it('play from the system when paused is the play button; stop is the back button', async () => {
+    const t = setUp();
+    await t.session.initPlayer('it');
+    await t.mediaControls.act('play');
+    await flush();
+    expect(t.toggles()).toBe(1);
+    expect(t.session.enginePlaying).toBe(true);
+    await t.mediaControls.act('stop');
+    expect(t.left()).toBe(1);
+  });
+
+  it('leaving clears everything shown; a track that cannot be opened never shows', async () => {
+    const t = setUp();
+    await t.session.initPlayer('it');
+    await t.session.togglePlay();
+    t.session.dispose();
+    expect(t.mediaControls.shown).toEqual(nothingShown);
+    const commands = [...t.engine.commands];
+    await t.mediaControls.act('pause');
+    expect(t.engine.commands).toEqual(commands);
+
+    const missing = setUp();
+    await missing.session.initPlayer('en');
+    expect(missing.mediaControls.claimed).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../frame/ChangeNotifier';
 import { debugLog } from '../../frame/debugLog';
 import type { Unsubscribe } from '../../frame/streams';
 import { microsecondsPerSecond, type AudioEngine, type Microseconds } from '../../platform/ports/AudioEngine';
+import type { MediaControls, MediaControlsClaim, MediaControlsHandlers, MediaControlsMetadata } from '../../platform/ports/MediaControls';
 import type { WakeLock } from '../../platform/ports/WakeLock';
 import { isCompletedAt, isNearTheEnd } from './completionCheck';
 
@@ -12,9 +13,16 @@ export type FollowedStream = 'position' | 'currentTrack' | 'ready' | 'playing';
 export interface PlayerSessionServices {
   createAudioEngine(): AudioEngine;
   readonly wakeLock: WakeLock;
+  /** The system's controls: the session holds them from the open to its end. */
+  readonly mediaControls: MediaControls;
   /** Fires an event report without waiting for it. */
   report(eventName: string): void;
+  /** The player's back button. */
+  leave(): void;
 }
+
+/** A position tick further than this from the last one is a jump (a seek), which the system cannot guess. */
+const jump: Microseconds = 1_500_000;
 
 /**
  * The part of a player page that lives as long as the page (its page state): its own audio
@@ -28,6 +36,12 @@ export interface PlayerSessionServices {
  * track (the rule of `isCompletedAt`), and only after playback itself reached the last two
  * seconds. A track of two seconds or less, near its end as soon as it opens, so completes only
  * once it has been played.
+ *
+ * Once the track is open the session holds the system's media controls (lock screen, headset,
+ * car): they show the player's title and picture, its state and position, and their buttons
+ * run the player's own actions (play and pause are the play button, a seek is the slider's, stop
+ * is the back button), so what they do is reported as the player's own would be. Leaving clears
+ * them.
  */
 export abstract class PlayerSession extends ChangeNotifier {
   private engine: AudioEngine | undefined;
@@ -40,6 +54,8 @@ export abstract class PlayerSession extends ChangeNotifier {
   private playedNearTheEnd = false;
   private ended = false;
   private readonly subscriptions: Unsubscribe[] = [];
+  private controls: MediaControlsClaim | undefined;
+  private lastTick: Microseconds = 0;
 
   /** The streams to follow, in this order; each replays its latest value when followed. */
   protected abstract readonly followOrder: readonly FollowedStream[];
@@ -59,6 +75,8 @@ export abstract class PlayerSession extends ChangeNotifier {
   /** Names read at the moment of the report. */
   protected abstract completionEvent(): string;
   protected abstract interruptionEvent(): string;
+  /** What the system's controls show for this player, in the interface language. */
+  protected abstract mediaMetadata(languageCode: string): MediaControlsMetadata;
   /** Besides the wake lock, which the session switches itself. */
   protected enginePlayingChanged(_playing: boolean): void {}
 
@@ -116,6 +134,7 @@ export abstract class PlayerSession extends ChangeNotifier {
       return;
     }
     if (this.ended) return;
+    this.controls = this.services.mediaControls.claim(this.mediaMetadata(languageCode), this.systemActions());
     for (const stream of this.followOrder) this.subscriptions.push(this.followStream(engine, stream));
     this.subscriptions.push(
       engine.buffering.listen(
@@ -155,6 +174,7 @@ export abstract class PlayerSession extends ChangeNotifier {
     for (const stop of this.subscriptions.splice(0)) stop();
     this.switchWakeLock(false);
     this.engine?.release();
+    void this.controls?.release();
     if (!this._practiceCompleted) this.services.report(this.interruptionEvent());
     super.dispose();
   }
@@ -166,11 +186,16 @@ export abstract class PlayerSession extends ChangeNotifier {
         return engine.position.listen((p) => {
           if (this._enginePlaying && this.length !== undefined && isNearTheEnd(p, this.length)) this.playedNearTheEnd = true;
           this.storePosition(p);
+          const moved = p - this.lastTick;
+          this.lastTick = p;
+          // While playing the system moves the position on by itself.
+          if (!this._enginePlaying || moved < 0 || moved > jump) this.showPosition();
         }, logError);
       case 'ready':
         return engine.ready.listen((d) => {
           this.length = d;
           this.storeLength(d);
+          this.showPosition();
         }, logError);
       case 'currentTrack':
         return engine.currentTrack.listen((track) => {
@@ -189,9 +214,33 @@ export abstract class PlayerSession extends ChangeNotifier {
           const changed = playing !== this._enginePlaying;
           this._enginePlaying = playing;
           this.enginePlayingChanged(playing);
+          void this.controls?.setPlaybackState(playing ? 'playing' : 'paused');
+          this.showPosition();
           if (changed) this.notifyListeners();
         }, logError);
     }
+  }
+
+  /** The system's buttons, as the player's own controls. */
+  private systemActions(): MediaControlsHandlers {
+    return {
+      play: () => {
+        if (!this._enginePlaying) void this.togglePlay();
+      },
+      pause: () => {
+        if (this._enginePlaying) void this.togglePlay();
+      },
+      seekTo: (position) => this.seekTo(position / microsecondsPerSecond),
+      seekBy: (offset) => {
+        const target = Math.min(Math.max(0, this.storedPosition() + offset), this.length ?? 0);
+        this.seekTo(target / microsecondsPerSecond);
+      },
+      stop: () => this.services.leave(),
+    };
+  }
+
+  private showPosition(): void {
+    if (this.length !== undefined) void this.controls?.setPosition(this.storedPosition(), this.length);
   }
 
   private unavailable(): void {

@@ -46,6 +46,9 @@ class ProbeSession extends PlayerSession {
   protected interruptionEvent(): string {
     return 'interruzione_pratica_pillole_probe';
   }
+  protected mediaMetadata() {
+    return { title: 'Probe', artwork: 'assets/images/logo.png' };
+  }
 }
 
 /** The smallest page with a session: it opens the track and says what it knows. */

@@ -15,16 +15,17 @@ interface Held<S> {
  * page, so a render that React throws away makes nothing; until then this answers undefined. It is
  * disposed when the page leaves the tree, at the end of the task: StrictMode's rehearsal unmount,
  * followed at once by the remount, keeps the same session. The page re-renders when it notifies.
+ * `leave` is the page's back button, which the system's stop button presses too.
  */
-export function usePlayerSession<S extends PlayerSession>(create: (services: PlayerSessionServices) => S): S | undefined {
+export function usePlayerSession<S extends PlayerSession>(create: (services: PlayerSessionServices) => S, leave: () => void = () => {}): S | undefined {
   const platform = useScoped(platformToken);
   const backend = useScoped(backendAppToken);
   const [session, setSession] = useState<S>();
   const held = useRef<Held<S> | null>(null);
-  const latest = useRef({ create, platform, backend });
+  const latest = useRef({ create, platform, backend, leave });
 
   useEffect(() => {
-    latest.current = { create, platform, backend };
+    latest.current = { create, platform, backend, leave };
   });
 
   useEffect(() => {
@@ -36,7 +37,9 @@ export function usePlayerSession<S extends PlayerSession>(create: (services: Pla
         session: make({
           createAudioEngine: () => p.createAudioEngine(),
           wakeLock: p.wakeLock,
+          mediaControls: p.mediaControls,
           report: (name) => reportEvent(b.analytics, name),
+          leave: () => latest.current.leave(),
         }),
         leaving: false,
       };

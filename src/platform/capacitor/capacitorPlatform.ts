@@ -5,6 +5,7 @@ import type { Platform } from '../Platform';
 import { debugLog } from '../../frame/debugLog';
 import { webBackButtonSource } from '../web/webBackButtonSource';
 import { capacitorLocalNotifications } from './capacitorLocalNotifications';
+import { capacitorMediaControls } from './capacitorMediaControls';
 import { capacitorShare } from './capacitorShare';
 import { capacitorPhotoPicker } from './capacitorPhotoPicker';
 import { capacitorStatusBar } from './capacitorStatusBar';
@@ -45,6 +46,7 @@ export function capacitorPlatform(web: Platform): Platform {
     backButtons: webBackButtonSource({ browserHistory: false, exitApp: () => void App.exitApp() }),
     // The audio engine stays the web one: the WebView plays the element itself.
     wakeLock: capacitorWakeLock,
+    mediaControls: capacitorMediaControls(),
     statusBar: capacitorStatusBar,
     share: capacitorShare,
     // The gallery is the system's; the codec stays the WebView's canvas.

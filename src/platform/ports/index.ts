@@ -10,3 +10,4 @@ export * from './Share';
 export * from './PhotoPicker';
 export * from './ImageCodec';
 export * from './DeviceSettingsStore';
+export * from './MediaControls';

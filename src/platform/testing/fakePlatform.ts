@@ -2,6 +2,7 @@ import type { Platform } from '../Platform';
 import { FakeAudioEngine } from './FakeAudioEngine';
 import { FakeDeviceSettingsStore } from './FakeDeviceSettingsStore';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakeMediaControls } from './FakeMediaControls';
 import { FakeShare } from './FakeShare';
 import { FakeImageCodec } from './FakeImageCodec';
 import { FakePhotoPicker } from './FakePhotoPicker';
@@ -15,6 +16,7 @@ function notFaked(name: string): never {
 export interface FakePlatform extends Platform {
   readonly wakeLock: FakeWakeLock;
   readonly localNotifications: FakeLocalNotifications;
+  readonly mediaControls: FakeMediaControls;
   readonly statusBar: FakeStatusBar;
   readonly share: FakeShare;
   readonly photoPicker: FakePhotoPicker;
@@ -40,6 +42,7 @@ export function fakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     backButtons: { listen: () => () => {}, exitApp: () => notFaked('exitApp') },
     wakeLock: new FakeWakeLock(),
+    mediaControls: new FakeMediaControls(),
     statusBar: new FakeStatusBar(),
     share: new FakeShare(),
     photoPicker: new FakePhotoPicker(),

@@ -6,7 +6,7 @@ import type { ProfilePageDataSource } from './source/ProfilePageDataSource';
 export class ProfilePageRepositoryImpl implements ProfilePageRepository {
   constructor(private readonly dataSource: ProfilePageDataSource) {}
 
-  saveUserChanges(request: ProfilePageUserRequestDomainModel): Promise<void> {
+  saveUserChanges(request: Partial<ProfilePageUserRequestDomainModel>): Promise<void> {
     return this.dataSource.saveUserChanges(request);
   }
 

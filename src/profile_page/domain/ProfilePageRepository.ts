@@ -3,7 +3,7 @@ import type { ProfilePageUserRequestDomainModel } from './model/ProfilePageUserR
 /** Every operation fails with a ProfilePageFailure. */
 export interface ProfilePageRepository {
   /** Updates the six profile keys of the signed-in user's document; the others stay. */
-  saveUserChanges(request: ProfilePageUserRequestDomainModel): Promise<void>;
+  saveUserChanges(request: Partial<ProfilePageUserRequestDomainModel>): Promise<void>;
   /** Updates "imageUrl" of the signed-in user's document. */
   updateUserImage(url: string): Promise<void>;
   /** Signs the current user in again with `password`: `wrongPassword` when it is not theirs. */

@@ -11,7 +11,7 @@ export interface TicketModel {
   readonly userId: string;
 }
 
-/** The longest report the store takes. */
+/** The longest report, in characters as people count them (the store's rules allow for it). */
 export const maxReportLength = 10_000;
 
 export type TicketDraft = Omit<TicketModel, 'ticketId'>;

@@ -37,10 +37,16 @@ describe('AidPageNavigator', () => {
     expect(store.reads).toEqual([{ collection: 'aids', spec: { where: [{ field: 'enabled', op: '==', value: true }], orderBy: { field: 'id', direction: 'asc' } } }]);
   });
 
-  it('shows an undecodable practice as a card with empty texts, keeping the others', async () => {
-    await openList([headache, aPracticeDocument({ id: 5, macroCategory: 3, title: { en: 'Broken' } })]);
+  it('shows an undecodable practice as an inert "not available" card with empty texts, keeping the others', async () => {
+    const { analytics } = await openList([headache, aPracticeDocument({ id: 5, macroCategory: 3, title: { en: 'Broken' } })]);
     const cards = topPage().getAllByRole('button').filter((b) => b.classList.contains('gradient-card__button'));
-    expect(cards.map((c) => c.closest('.gradient-card__surface')?.textContent)).toEqual(['Headache' + 'Two points on the hand', '']);
+    expect(cards.map((c) => c.closest('.gradient-card__surface')?.textContent)).toEqual(['Headache' + 'Two points on the hand', 'not available']);
+    const broken = card('not available');
+    expect(broken).toHaveAttribute('aria-disabled', 'true');
+    expect(broken.closest('.gradient-card__surface')?.querySelector('img')).toHaveAttribute('src', '/assets/images/aid.svg');
+    act(() => broken.click());
+    expect(card('Headache')).toBeInTheDocument();
+    expect(analytics.events).toEqual([]);
   });
 
   it('a locked practice says so and does nothing when tapped', async () => {

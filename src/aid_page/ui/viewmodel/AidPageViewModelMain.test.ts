@@ -1,5 +1,6 @@
 import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { emptyTileModel } from '../../../base/models/TileModel';
 import { aPractice } from '../../../base/player/testing/builders';
 import { AidPageRepositoryImpl } from '../../data/AidPageRepositoryImpl';
 import { AidPageDataSourceImpl } from '../../data/source/AidPageDataSourceImpl';
@@ -68,9 +69,12 @@ describe('AidPageViewModelMain', () => {
     expect(notified()).toBe(1);
   });
 
-  it('ignores a tap on a locked practice', () => {
+  it.each([
+    ['a locked practice', aPractice({ lock: true })],
+    ['the empty record of an undecodable practice', emptyTileModel()],
+  ])('ignores a tap on %s', (_case, tile) => {
     const { vm, events, notified } = setUp();
-    vm.onTileTap(aPractice({ lock: true }));
+    vm.onTileTap(tile);
     expect(vm.aidNavigationState).toBe('premium');
     expect(events).toEqual([]);
     expect(notified()).toBe(0);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { drawerTexts } from '../../../../resources/texts/drawerTexts';
-import { SupportPageNavigator } from '../../../support';
 import { BackRegistry, BackRegistryContext, useBackScope } from '../../../frame/back';
 import { focusPageStart } from '../../../frame/focus';
 import { useLocalizations } from '../../../frame/localization';
@@ -8,6 +7,7 @@ import { useScoped } from '../../../frame/Scope';
 import { useSnackBar } from '../../theme/SnackBar';
 import { assetUrl } from '../../theme/assetUrl';
 import { baseViewModelToken } from '../di/baseProviders';
+import { reportPageToken } from '../di/shellParts';
 import { BottomMenu } from './BottomMenu';
 import { SideDrawer } from './SideDrawer';
 import './basePage.css';
@@ -25,7 +25,8 @@ export interface BasePageOptions {
 /**
  * The common frame of the shell's pages: top bar with the logo, bottom menu, side drawer and
  * background. It reads the shell's view model without following it. The drawer's report entry
- * opens the support module as a full page over this one, which stays as it was underneath.
+ * opens the report page the shell was handed as a full page over this one, which stays as it
+ * was underneath.
  */
 export function BasePage({
   children,
@@ -114,11 +115,17 @@ export function BasePage({
       {reportOpen && (
         <div ref={over} className="base-page__over">
           <BackRegistryContext.Provider value={reportBackScopes.current}>
-            <SupportPageNavigator onClose={() => setReportOpen(false)} />
+            <ReportPage onClose={() => setReportOpen(false)} />
           </BackRegistryContext.Provider>
         </div>
       )}
       {snackBar.host}
     </div>
   );
+}
+
+/** The shell's report page, looked up only once opened: a page frame without a drawer needs none. */
+function ReportPage({ onClose }: { onClose: () => void }) {
+  const Page = useScoped(reportPageToken);
+  return <Page onClose={onClose} />;
 }

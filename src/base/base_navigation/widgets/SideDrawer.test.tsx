@@ -18,7 +18,7 @@ function openProfileLikePage(language = 'en') {
     <BasePage showBackgroundGradient>
       <p>the profile page</p>
     </BasePage>,
-    { store, platform: platform as never, auth, language },
+    { store, platform: platform as never, auth, language, reportPage: SupportPageNavigator },
   );
   return { ...shell, platform, auth, store };
 }

@@ -24,7 +24,7 @@ export interface PlayerPagePremiumProps {
 export function PlayerPagePremium({ viewModel, closePlayer }: PlayerPagePremiumProps) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
-  const state = usePlayerSession((services) => new PlayerPagePremiumState(viewModel, services));
+  const state = usePlayerSession((services) => new PlayerPagePremiumState(viewModel, services), closePlayer);
   useEffect(() => {
     void state?.initPlayer(l10n.languageCode);
   });

@@ -1,7 +1,10 @@
+import { displayText } from '../../../../resources/app_localization';
+import { logoPicture } from '../../../base/player/mediaArtwork';
 import { PlayerSession, type FollowedStream, type PlayerSessionServices } from '../../../base/player/PlayerSession';
 import { audioKind, completionReport, interruptionReport } from '../../../base/player/practiceReports';
 import { sliderMax, sliderValue } from '../../../base/player/timeLabels';
 import type { Microseconds } from '../../../platform/ports/AudioEngine';
+import type { MediaControlsMetadata } from '../../../platform/ports/MediaControls';
 import type { PlayerPageViewModelMain } from './PlayerPageViewModelMain';
 
 /**
@@ -57,6 +60,11 @@ export class PlayerPagePremiumState extends PlayerSession {
 
   protected override enginePlayingChanged(): void {
     this.viewModel.notifyListeners();
+  }
+
+  /** The track's name and the logo: tracks carry no picture the app shows. */
+  protected mediaMetadata(languageCode: string): MediaControlsMetadata {
+    return { title: displayText(this.viewModel.playerModel?.name, languageCode), artwork: logoPicture(languageCode) };
   }
 
   protected completionEvent(): string {

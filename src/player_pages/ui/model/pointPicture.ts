@@ -1,4 +1,5 @@
 import type { EmptyPointModel, PointModel } from '../../../base/models/PointModel';
+import { logoPicture } from '../../../base/player/mediaArtwork';
 
 /** Where a point card's picture comes from: an address on the network or an asset of the app. */
 export interface PointPicture {
@@ -8,7 +9,7 @@ export interface PointPicture {
 
 /** The logo of the interface language stands in for a missing picture. */
 export function defaultPointPicture(languageCode: string): PointPicture {
-  return { from: 'asset', src: languageCode === 'it' ? 'assets/images/logo.png' : 'assets/images/logo_en.png' };
+  return { from: 'asset', src: logoPicture(languageCode) };
 }
 
 /**

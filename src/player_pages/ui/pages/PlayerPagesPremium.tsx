@@ -27,7 +27,7 @@ export interface PlayerPagesPremiumProps {
 export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiumProps) {
   const vm = useListenable(viewModel);
   const l10n = useLocalizations();
-  const state = usePlayerSession((services) => new PlayerPagesPremiumState(viewModel, services));
+  const state = usePlayerSession((services) => new PlayerPagesPremiumState(viewModel, services), closePlayer);
   const languageCode = l10n.languageCode;
   const texts = playerTexts.of(l10n);
   useEffect(() => {
@@ -39,13 +39,15 @@ export function PlayerPagesPremium({ viewModel, closePlayer }: PlayerPagesPremiu
     <div className="player-pages__column">
       {points.length > 0 ? (
         <div className="player-pages__area">
-          <button
-            type="button"
-            className="player-pages__center-tap"
-            aria-label={vm.showCenter ? texts.showPanel : texts.hidePanel}
-            onClick={() => state.toggleCenter()}
-          />
-          <PointsPanel viewModel={vm} state={state} points={points} />
+          <div className={`player-pages__stage${vm.panelExpanded && !vm.showCenter ? ' player-pages__stage--expanded' : ''}`}>
+            <button
+              type="button"
+              className="player-pages__center-tap"
+              aria-label={vm.showCenter ? texts.showPanel : texts.hidePanel}
+              onClick={() => state.toggleCenter()}
+            />
+            <PointsPanel viewModel={vm} state={state} points={points} />
+          </div>
         </div>
       ) : (
         <div className="player-pages__area" />

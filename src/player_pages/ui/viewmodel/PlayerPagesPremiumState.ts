@@ -1,8 +1,11 @@
+import { displayText } from '../../../../resources/app_localization';
 import { practiceKind } from '../../../base/models/TileMacroCategory';
 import { PlayerSession, type FollowedStream, type PlayerSessionServices } from '../../../base/player/PlayerSession';
 import { completionReport, interruptionReport, type ReportKind } from '../../../base/player/practiceReports';
 import { sliderMax, sliderValue } from '../../../base/player/timeLabels';
 import type { Microseconds } from '../../../platform/ports/AudioEngine';
+import type { MediaControlsMetadata } from '../../../platform/ports/MediaControls';
+import { pointPicture } from '../model/pointPicture';
 import type { PlayerPagesViewModelMain } from './PlayerPagesViewModelMain';
 
 /**
@@ -109,6 +112,12 @@ export class PlayerPagesPremiumState extends PlayerSession {
 
   protected interruptionEvent(): string {
     return interruptionReport(...this.reportParts());
+  }
+
+  /** The practice's title, and the picture of its first point (the logo where it has none). */
+  protected mediaMetadata(languageCode: string): MediaControlsMetadata {
+    const practice = this.viewModel.playerTileModel;
+    return { title: displayText(practice.title, languageCode), artwork: pointPicture(practice.points?.[0], languageCode).src };
   }
 
   // An empty practice record reports like a first-aid practice without identifier, as its

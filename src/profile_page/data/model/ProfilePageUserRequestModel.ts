@@ -1,13 +1,10 @@
 import type { ProfilePageUserRequestDomainModel } from '../../domain/model/ProfilePageUserRequestDomainModel';
 
-/** The map the profile save writes: exactly these six keys, in this order. */
-export function profilePageUserRequestToJson(request: ProfilePageUserRequestDomainModel): Record<string, string> {
-  return {
-    username: request.username,
-    city: request.city,
-    email: request.email,
-    name: request.name,
-    surname: request.surname,
-    gender: request.gender,
-  };
+const keyOrder = ['username', 'city', 'email', 'name', 'surname', 'gender'] as const;
+
+/** The map the profile save writes: the keys the request holds, among these six, in this order. */
+export function profilePageUserRequestToJson(request: Partial<ProfilePageUserRequestDomainModel>): Record<string, string> {
+  const json: Record<string, string> = {};
+  for (const key of keyOrder) if (request[key] !== undefined) json[key] = request[key];
+  return json;
 }

@@ -12,7 +12,7 @@ export class ProfilePageDataSourceImpl implements ProfilePageDataSource {
     private readonly auth: AuthService,
   ) {}
 
-  saveUserChanges(request: ProfilePageUserRequestDomainModel): Promise<void> {
+  saveUserChanges(request: Partial<ProfilePageUserRequestDomainModel>): Promise<void> {
     return this.updateUserDocument(profilePageUserRequestToJson(request));
   }
 

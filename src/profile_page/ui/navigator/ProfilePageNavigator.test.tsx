@@ -76,7 +76,7 @@ describe('ProfilePageNavigator', () => {
 
     expect(top().getByTestId('profile-page')).toBeInTheDocument();
     await act(settle);
-    expect(users.document(uid)).toMatchObject({ name: 'Annalisa', gender: 'she', city: '-', bornDate: '09/07/1990' });
+    expect(users.document(uid)).toMatchObject({ name: 'Annalisa', gender: 'she', surname: 'Rossi', bornDate: '09/07/1990' });
     expect(top().getByTestId('profile-name')).toHaveTextContent('Annalisa Rossi');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });

@@ -105,7 +105,7 @@ describe('ProfilePageViewModelMain', () => {
     expect(vm.canSave).toBe(false);
   });
 
-  it('saves the six profile keys, keeps the rest of the document, and refills from what was saved', async () => {
+  it('saves the profile keys the user changed, keeps the rest of the document, and refills from what was saved', async () => {
     const { vm, users } = await setUp(annaDocument({ gender: 'he', imageUrl: 'data:image/jpeg;base64,AA' }));
     showPersonalDataForm(vm);
     vm.nameController.text = 'Annalisa';
@@ -119,13 +119,28 @@ describe('ProfilePageViewModelMain', () => {
     expect(vm.showPageLoader).toBe(true);
     await settle();
 
-    expect(users.updates).toEqual([
-      { id: uid, data: { username: 'anna', city: '-', email: 'anna@example.com', name: 'Annalisa', surname: 'Rossi', gender: 'she' } },
-    ]);
-    expect(Object.keys(users.updates[0].data)).toEqual(['username', 'city', 'email', 'name', 'surname', 'gender']);
-    expect(users.document(uid)).toMatchObject({ bornDate: '09/07/1990', imageUrl: 'data:image/jpeg;base64,AA', acceptedPoint2A: true });
+    expect(users.updates).toEqual([{ id: uid, data: { name: 'Annalisa', gender: 'she' } }]);
+    expect(users.document(uid)).toMatchObject({ username: 'anna', surname: 'Rossi', name: 'Annalisa', gender: 'she', bornDate: '09/07/1990', imageUrl: 'data:image/jpeg;base64,AA', acceptedPoint2A: true });
     expect(vm.userModel).toMatchObject({ name: 'Annalisa', gender: 'she' });
     expect([vm.canSave, vm.showPageLoader, loaderStates.at(-1)]).toEqual([false, false, false]);
+  });
+
+  it('keeps both changes when two tabs save different fields at once, each from a form filled before the other saved', async () => {
+    const world = signedInUser(annaDocument({ city: 'Roma' }));
+    const tab = () => {
+      const vm = new ProfilePageViewModelMain({ report: () => {}, photoPicker: world.photoPicker, urlOpener: world.urlOpener, imageUploadHelper: world.imageUploadHelper });
+      vm.update(new ProfilePageRepositoryImpl(new ProfilePageDataSourceImpl(world.users.store, world.auth)), world.base, world.l10n);
+      showPersonalDataForm(vm);
+      return vm;
+    };
+    await settle();
+    const [first, second] = [tab(), tab()];
+    first.nameController.text = 'Annalisa';
+    second.cityController.text = 'Torino';
+    second.setPersonTitle('she');
+    await Promise.all([first.onSaveClick(), second.onSaveClick()]);
+    expect(world.users.document(uid)).toMatchObject({ name: 'Annalisa', city: 'Torino', gender: 'she', username: 'anna', surname: 'Rossi' });
+    expect(world.users.updates.map((u) => Object.keys(u.data))).toEqual([['name'], ['city', 'gender']]);
   });
 
   it('a failed save says "Unexpected" and keeps the typed texts and the Save button', async () => {

@@ -1,7 +1,8 @@
 import { externalLinks } from '../../../../resources/app_config';
 import { requiredWithMaxLength } from '../../../base/forms/fieldRules';
 import { FocusNode } from '../../../base/forms/FocusNode';
-import { personTitleToString } from '../../../base/models/PersonTitle';
+import { fromStringToPersonTitle, personTitleToString } from '../../../base/models/PersonTitle';
+import type { ProfilePageUserRequestDomainModel } from '../../domain/model/ProfilePageUserRequestDomainModel';
 import { ProfilePageViewModelNavigation } from './ProfilePageViewModelNavigation';
 
 /** The pages' focus handles, password masks, rules and actions. */
@@ -78,16 +79,9 @@ export class ProfilePageViewModelMainPage extends ProfilePageViewModelNavigation
     this.showPageLoader = true;
     try {
       if (!this.personalDataFormKey.validate()) return;
-      const request = {
-        username: this.usernameController.text,
-        city: this.cityController.text,
-        email: this.emailController.text,
-        name: this.nameController.text,
-        surname: this.surnameController.text,
-        gender: personTitleToString(this.personTitle),
-      };
+      const request = this.changedPersonalData();
       try {
-        await this.profilePageRepository.saveUserChanges(request);
+        if (Object.keys(request).length > 0) await this.profilePageRepository.saveUserChanges(request);
         this.canSave = false;
       } catch {
         this.showSnackBar?.(this.texts.genericError);
@@ -95,6 +89,25 @@ export class ProfilePageViewModelMainPage extends ProfilePageViewModelNavigation
     } finally {
       this.showPageLoader = false;
     }
+  }
+
+  /**
+   * The fields that differ from the record they were filled from. Only those are written, so
+   * that a save in another tab (or on another device) of a field left alone here is kept.
+   */
+  private changedPersonalData(): Partial<ProfilePageUserRequestDomainModel> {
+    const user = this.userModel;
+    const changes: { -readonly [K in keyof ProfilePageUserRequestDomainModel]?: string } = {};
+    const texts = [
+      ['username', this.usernameController.text, user.username],
+      ['city', this.cityController.text, user.city],
+      ['email', this.emailController.text, user.email],
+      ['name', this.nameController.text, user.name],
+      ['surname', this.surnameController.text, user.surname],
+    ] as const;
+    for (const [key, typed, stored] of texts) if (typed !== (stored ?? '')) changes[key] = typed;
+    if (this.personTitle !== fromStringToPersonTitle(user.gender)) changes.gender = personTitleToString(this.personTitle);
+    return changes;
   }
 
   /** The website's method page; fails (not shown) when the device cannot open it. */

@@ -21,8 +21,11 @@ function wholeNumber(value: unknown, what: string): number {
 
 /**
  * Numbers tickets from a counter document, read and moved on in the same transaction that
- * writes the ticket, so that two reports sent at once never share a number (tickets themselves
- * are never read back). Without a counter, the first ticket is number 1.
+ * writes the ticket, so that two reports sent at once never share a number. Without a counter
+ * (a store from before it), numbers go on from the newest ticket where the store lets the app
+ * read tickets (the local backend); where it does not (Firebase's rules), the operators set the
+ * counter from the newest ticket (`npm run tickets:counter`), and a store without either starts
+ * at 1. A counter that cannot be read fails the send: guessing would hand out a number twice.
  */
 export class SupportPageDataSourceImpl implements SupportPageDataSource {
   constructor(private readonly store: DocumentStore) {}
@@ -35,7 +38,7 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
         return await this.store.runTransaction(async (tx) => {
           const counter = await tx.get(ticketCounter.collection, ticketCounter.id);
           counterRead = counter.data?.value;
-          const last = counter.exists ? wholeNumber(counter.data?.value, 'the ticket counter') : 0;
+          const last = counter.exists ? wholeNumber(counter.data?.value, 'the ticket counter') : await this.newestTicketNumber();
           const ticket: TicketModel = { ...draft, ticketId: last + 1 };
           const id = this.store.newDocumentId('tickets');
           tx.set('tickets', id, ticketToJson(ticket));
@@ -54,6 +57,18 @@ export class SupportPageDataSourceImpl implements SupportPageDataSource {
         }
       }
     }
+  }
+
+  /** The number of the newest ticket, 0 for none, or where the store keeps tickets from the app. */
+  private async newestTicketNumber(): Promise<number> {
+    let newest;
+    try {
+      [newest] = await this.store.query('tickets', { orderBy: { field: 'createdAt', direction: 'desc' }, limit: 1 });
+    } catch (e) {
+      if (isBackendError(e) && e.code === 'permission-denied') return 0;
+      throw e;
+    }
+    return newest === undefined ? 0 : wholeNumber(newest.data?.ticketId, `the newest ticket's "ticketId"`);
   }
 
   /**

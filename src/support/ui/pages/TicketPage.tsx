@@ -5,6 +5,8 @@ import { Icon } from '../../../base/theme/Icon';
 import { useMessageDisplay, useSnackBar } from '../../../base/theme/SnackBar';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
+import { supportTexts } from '../../../../resources/texts/supportTexts';
+import { maxUnitsFor } from '../../../base/forms/unicodeText';
 import { maxReportLength } from '../../domain/TicketModel';
 import type { SupportPageViewModelMain } from '../viewmodel/SupportPageViewModelMain';
 import './support.css';
@@ -18,6 +20,18 @@ export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewM
   const snackBar = useSnackBar();
   useMessageDisplay(vm, snackBar.show);
   const id = useId();
+  const texts = supportTexts.of(l10n);
+  const number = new Intl.NumberFormat(l10n.languageCode);
+  const fill = (text: string, values: Record<string, number>) => text.replace(/\{(\w+)\}/g, (_, key: string) => number.format(values[key] ?? 0));
+  const length = vm.reportLength;
+  const limit = vm.reportLimit;
+  const limitMessage =
+    limit === 'over'
+      ? fill(texts.reportOverLimit, { over: Math.max(1, length - maxReportLength), max: maxReportLength })
+      : limit === 'at'
+        ? fill(texts.reportAtLimit, { max: maxReportLength })
+        : '';
+  const describedBy = [vm.ticketHasError && `${id}-error`, `${id}-length`, limitMessage && `${id}-limit`].filter(Boolean).join(' ');
   return (
     <div className="calmora-screen support-page">
       <header className="support-page__bar">
@@ -34,14 +48,23 @@ export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewM
           <textarea
             className="support-page__text"
             rows={15}
-            maxLength={maxReportLength}
+            // A guard against a runaway paste only: the limit itself is told, never cut at.
+            maxLength={maxUnitsFor(maxReportLength)}
             placeholder={l10n.write}
             aria-label={l10n.notifyErrorDescription.replace(/\n/g, ' ')}
-            aria-invalid={vm.ticketHasError || undefined}
-            aria-describedby={vm.ticketHasError ? `${id}-error` : undefined}
+            aria-invalid={vm.ticketHasError || limit === 'over' || undefined}
+            aria-describedby={describedBy}
             value={vm.ticketController.text}
             onChange={(e) => (vm.ticketController.text = e.target.value)}
           />
+          <div className="support-page__length">
+            <p className="support-page__limit" id={`${id}-limit`} role="status" data-limit={limit} data-testid="report-limit">
+              {limitMessage}
+            </p>
+            <p className="support-page__count" id={`${id}-length`} data-limit={limit} data-testid="report-length">
+              {fill(texts.reportLength, { count: length, max: maxReportLength })}
+            </p>
+          </div>
           <p className="support-page__error" id={`${id}-error`} role={vm.ticketHasError ? 'alert' : undefined}>
             {vm.ticketHasError ? l10n.completeField : ''}
           </p>

@@ -1,18 +1,36 @@
 import type { AppLocalizations } from '../../../../resources/app_localization';
 import { supportTexts } from '../../../../resources/texts/supportTexts';
-import { isBlank } from '../../../base/forms/unicodeText';
+import { characterCount, isBlank, maxUnitsFor } from '../../../base/forms/unicodeText';
 import { debugLog } from '../../../frame/debugLog';
-import type { TicketModel } from '../../domain/TicketModel';
+import { maxReportLength, type TicketModel } from '../../domain/TicketModel';
 import { SupportPageViewModelNavigation } from './SupportPageViewModelNavigation';
 
 export class SupportPageViewModel extends SupportPageViewModelNavigation {
   private sending = false;
+  private counted = { text: '', count: 0 };
 
-  /** A report of white space alone is refused, and the red line says so. */
+  /** The report's length in characters as people count them (counted once per text). */
+  get reportLength(): number {
+    const text = this.ticketController.text;
+    if (this.counted.text !== text) this.counted = { text, count: characterCount(text) };
+    return this.counted.count;
+  }
+
+  /**
+   * Where the report stands against its limit. A text past the limit is kept as typed (never cut)
+   * and refused at sending; one that takes more storage than its characters may counts as past.
+   */
+  get reportLimit(): 'under' | 'at' | 'over' {
+    if (this.ticketController.text.length > maxUnitsFor(maxReportLength)) return 'over';
+    const length = this.reportLength;
+    return length > maxReportLength ? 'over' : length === maxReportLength ? 'at' : 'under';
+  }
+
+  /** A report of white space alone is refused, and the red line says so; one past the limit, too. */
   validateTicket(): boolean {
-    const valid = !isBlank(this.ticketController.text);
-    this.ticketHasError = !valid;
-    return valid;
+    const blank = isBlank(this.ticketController.text);
+    this.ticketHasError = blank;
+    return !blank && this.reportLimit !== 'over';
   }
 
   /** The app's version, the next number, then the ticket stored under it. */

@@ -37,6 +37,22 @@ describe('SupportPageViewModelMain', () => {
     expect(vm.supportNavigationState).toBe('ticket');
   });
 
+  it.each<[string, string, 'under' | 'at' | 'over', number]>([
+    ['10,000 letters', 'a'.repeat(10_000), 'at', 10_000],
+    ['10,000 emoji, as many characters as people see', '😀'.repeat(10_000), 'at', 10_000],
+    ['9,999 flags', '🇮🇹'.repeat(9_999), 'under', 9_999],
+    ['10,001 letters', 'a'.repeat(10_001), 'over', 10_001],
+    ['a text that takes more storage than 10,000 characters may', 'a' + '\u0301'.repeat(100_000), 'over', 1],
+  ])('counts %s against the limit, and sends only what is within it, never cut', async (_case, text, limit, length) => {
+    const { vm, repository, l10n } = setUp();
+    vm.ticketController.text = text;
+    expect([vm.reportLength, vm.reportLimit]).toEqual([length, limit]);
+    await vm.onSendClick(l10n);
+    expect(repository.stored.map((t) => t.description)).toEqual(limit === 'over' ? [] : [text]);
+    expect(vm.ticketController.text).toBe(text);
+    expect(vm.ticketHasError).toBe(false);
+  });
+
   it('stores the report trimmed, with the version and the user, and opens the thank-you page', async () => {
     const { vm, repository, l10n } = setUp();
     vm.ticketController.text = '  The player stops at 2:00.\n ';

@@ -1,21 +1,22 @@
 // Test support for the modules that the shell holds: what they find above them in the app.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { AuthService, Backend, DocumentStore } from '../../backend/ports';
-import { BackRoot } from '../../frame/back';
-import { LocalizationProvider } from '../../frame/localization';
-import { Scope, value } from '../../frame/Scope';
-import type { Platform } from '../../platform/Platform';
-import { fakePlatform } from '../../platform/testing/fakePlatform';
-import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../di/rootTokens';
-import { HttpClient } from '../network/HttpClient';
-import { manualBackButton } from '../testing/renderInRootScope';
-import { RecordingAnalyticsClient } from '../player/testing/RecordingAnalyticsClient';
-import { BaseRepositoryImpl } from './data/BaseRepositoryImpl';
-import { BaseDataSourceImpl } from './data/source/BaseDataSourceImpl';
-import { baseViewModelToken } from './di/baseProviders';
-import type { BaseRepository } from './domain/BaseRepository';
-import { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
+import type { AuthService, Backend, DocumentStore } from '../../../backend/ports';
+import { BackRoot } from '../../../frame/back';
+import { LocalizationProvider } from '../../../frame/localization';
+import { Scope, value } from '../../../frame/Scope';
+import type { Platform } from '../../../platform/Platform';
+import { fakePlatform } from '../../../platform/testing/fakePlatform';
+import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../../di/rootTokens';
+import { HttpClient } from '../../network/HttpClient';
+import { manualBackButton } from '../../testing/renderInRootScope';
+import { RecordingAnalyticsClient } from '../../player/testing/RecordingAnalyticsClient';
+import { BaseRepositoryImpl } from '../data/BaseRepositoryImpl';
+import { BaseDataSourceImpl } from '../data/source/BaseDataSourceImpl';
+import { baseViewModelToken } from '../di/baseProviders';
+import { reportPageToken, type ReportPage } from '../di/shellParts';
+import type { BaseRepository } from '../domain/BaseRepository';
+import { BaseViewModelMain } from '../ui/viewmodel/BaseViewModelMain';
 
 export interface ShellFakes {
   readonly store: DocumentStore;
@@ -25,6 +26,8 @@ export interface ShellFakes {
   readonly analytics?: RecordingAnalyticsClient;
   /** The shell's view model (a fresh one, fed by nobody, when absent). */
   readonly base?: BaseViewModelMain;
+  /** The page the drawer's report entry opens; the composition hands the shell the support module. */
+  readonly reportPage?: ReportPage;
 }
 
 /** Renders a module as the shell holds it: root entries, texts, back handling and the shell's view model. */
@@ -44,6 +47,7 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
             value(httpClientToken, new HttpClient()),
             value(platformToken, platform),
             value(baseViewModelToken, base),
+            ...(fakes.reportPage ? [value(reportPageToken, fakes.reportPage)] : []),
           ]}
         >
           {element}
@@ -54,10 +58,10 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
   return { ...view, base, analytics, platform, back };
 }
 
-export { placeholderUser } from './domain/model/BaseUserResponseDomainModel';
+export { placeholderUser } from '../domain/model/BaseUserResponseDomainModel';
 
 /** The shell's own reading of the signed-in user's document, for modules whose tests follow it. */
 export function userDocumentRepository(store: DocumentStore, auth: AuthService): BaseRepository {
   return new BaseRepositoryImpl(new BaseDataSourceImpl(store, auth));
 }
-export { PlayerTestRoot, type PlayerTestRootProps } from './testing_support/PlayerTestRoot';
+export { PlayerTestRoot, type PlayerTestRootProps } from './PlayerTestRoot';
