@@ -8,6 +8,7 @@ import { profileTexts } from '../resources/texts/profileTexts';
 import { signupTexts } from '../resources/texts/signupTexts';
 import { enhancedContrastFindings, seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp, type ThemeMedia } from './support/browser';
+import { paintedContrastFindings } from './support/pixelContrast';
 import { openSignedIn, shellMenu } from './support/session';
 
 afterAll(closeBrowser);
@@ -22,7 +23,8 @@ interface Theme {
 /**
  * The themes a device can ask for, each walked in one of the three languages. The light theme's
  * contrast findings come from the palette the app is given: listed, as the other journeys do.
- * The dark and high-contrast themes fail on any text below its contrast.
+ * The dark and high-contrast themes fail on any text below its contrast, whether axe decides it
+ * or it stands on a gradient or a picture, which are measured from the painted pixels.
  */
 const themes: Theme[] = [
   { name: 'light', media: { colorScheme: 'light', contrast: 'no-preference' }, locale: 'en-US', lang: 'en' },
@@ -48,6 +50,7 @@ class Audit {
       ...(await seriousA11yFindings(page, `${screen} ${this.theme.name} ${this.theme.locale}`, { contrast: strict ? 'fail' : 'list' })),
       ...(await structureFindings(page)),
       ...(this.theme.media.contrast === 'more' ? await enhancedContrastFindings(page) : []),
+      ...(await paintedContrastFindings(page, { enhanced: this.theme.media.contrast === 'more' })),
     ];
     if (found.length) {
       this.findings[screen] = found;
