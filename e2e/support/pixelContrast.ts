@@ -23,6 +23,15 @@ export async function paintedContrastFindings(page: Page, { enhanced = false } =
   const samples = await page.evaluate((selectors) => {
     const videos = [...document.querySelectorAll('video')].map((v) => v.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
     const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const clip = (r: DOMRect, el: Element) => {
+      let [left, top, right, bottom] = [Math.max(0, r.left), Math.max(0, r.top), Math.min(innerWidth, r.right), Math.min(innerHeight, r.bottom)];
+      for (let box: Element | null = el; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, b.left), Math.max(top, b.top), Math.min(right, b.right), Math.min(bottom, b.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const found: TextSample[] = [];
     for (const target of selectors) {
       const el = document.querySelector(target);
@@ -36,7 +45,9 @@ export async function paintedContrastFindings(page: Page, { enhanced = false } =
           range.selectNodeContents(n);
           return [...range.getClientRects()];
         })
-        .filter((r) => r.width >= 1 && r.height >= 1 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth)
+        // Only what shows: lines cut off by a clamp or a scrolling box are not drawn.
+        .map((r) => clip(r, el))
+        .filter((r) => r.width >= 1 && r.height >= 1)
         .filter((r) => !videos.some((v) => overlaps(r, v)));
       if (rects.length === 0) continue;
       const [r, g, b, a = 1] = style.color.match(/[\d.]+/g)!.map(Number);
@@ -89,11 +100,16 @@ export async function paintedContrastFindings(page: Page, { enhanced = false } =
         const [r, g, b, a] = s.colour;
         // A half-transparent text, laid over each background pixel.
         const ratios = backs
-          .map(([br, bg, bb]) => ratio(luminance(r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)), luminance(br, bg, bb)))
-          .sort((p, q) => p - q);
+          .map(([br, bg, bb]) => ({ back: [br, bg, bb], ratio: ratio(luminance(r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)), luminance(br, bg, bb)) }))
+          .sort((p, q) => p.ratio - q.ratio);
         const worst = ratios[Math.floor(ratios.length * 0.05)];
         const needed = enhanced ? (s.large ? 4.5 : 7) : s.large ? 3 : 4.5;
-        if (worst < needed) out.push(`${s.target}: ${worst.toFixed(2)} against ${needed} (rgba(${s.colour.join(', ')}), ${s.large ? 'large' : 'small'})`);
+        if (worst.ratio < needed) {
+          const at = s.rects[0];
+          out.push(
+            `${s.target}: ${worst.ratio.toFixed(2)} against ${needed} (rgba(${s.colour.join(', ')}) on rgb(${worst.back.join(', ')}), ${s.large ? 'large' : 'small'}, at ${Math.round(at.x)},${Math.round(at.y)})`,
+          );
+        }
       }
       return out;
     },
