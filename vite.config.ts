@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
+import { accountDeletionPagePlugin } from './tools/vite/accountDeletionPage.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
 import { startupHtml } from './tools/vite/startupHtml.ts';
@@ -15,7 +16,7 @@ const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local
 const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd(), { sessionNote: backend === 'local' }), precompress(), firebaseOptionsCheck(backend)],
+  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd(), { sessionNote: backend === 'local' }), accountDeletionPagePlugin(), precompress(), firebaseOptionsCheck(backend)],
   publicDir: 'resources/res',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -112,4 +112,36 @@ describe('side drawer', () => {
     await expect.poll(() => s.debugLines.filter((l) => l.startsWith('notification scheduled 1')).length).toBe(1);
     await s.close();
   });
+
+  it('the daily reminder: off, refused by the browser and explained, allowed and on, and a new time kept on the device', async () => {
+    const s = await openSignedIn('en-US');
+    const { page } = s;
+    const drawer = await toProfileDrawer(page);
+    const reminder = drawer.getByRole('switch', { name: 'Daily reminder' });
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('calmora.settings.reminder') ?? 'null') as unknown);
+    expect(await reminder.getAttribute('aria-checked')).toBe('true');
+    await reminder.click();
+    await expect.poll(stored).toEqual({ enabled: false, hour: 7, minute: 30 });
+    // Headless Chromium answers the prompt with a refusal.
+    await reminder.click();
+    await drawer.getByRole('alert').getByText('Notifications from Calmora are not allowed').waitFor();
+    expect(await reminder.getAttribute('aria-checked')).toBe('false');
+    await s.context.grantPermissions(['notifications']);
+    await reminder.click();
+    await expect.poll(() => reminder.getAttribute('aria-checked')).toBe('true');
+    expect(await drawer.getByRole('alert').count()).toBe(0);
+
+    await drawer.getByRole('button', { name: /Reminder time/ }).click();
+    await drawer.getByRole('spinbutton', { name: 'Hours' }).press('ArrowUp');
+    await drawer.getByRole('spinbutton', { name: 'Minutes' }).press('PageDown');
+    await drawer.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(stored).toEqual({ enabled: true, hour: 6, minute: 35 });
+    expect(await drawer.getByRole('button', { name: /Reminder time/ }).textContent()).toContain('06:35');
+    expect(await seriousA11yFindings(page, 'drawer reminder')).toEqual([]);
+    await reloadApp(page);
+    const again = await toProfileDrawer(page);
+    expect(await again.getByRole('switch', { name: 'Daily reminder' }).getAttribute('aria-checked')).toBe('true');
+    expect(await again.getByRole('button', { name: /Reminder time/ }).textContent()).toContain('06:35');
+    await s.close();
+  });
 });

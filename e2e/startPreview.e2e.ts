@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { baseUrl, browser, closeBrowser, phoneViewport } from './support/browser';
+import { openSignedIn, shellMenu } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -65,6 +66,57 @@ describe("the boot script's start page", () => {
     // No session is actually kept: the app's own start page comes.
     await page.locator('#root [data-page="StartPage"]').waitFor();
     expect(await page.evaluate(() => (window as unknown as { previewSeen?: boolean }).previewSeen ?? false)).toBe(false);
+    await context.close();
+  });
+
+  it('is not drawn for a kept session whose note is gone: the shell comes, with no tutorial and no start page report', async () => {
+    const s = await openSignedIn('en-US');
+    await s.page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('#start-preview, .calmora-page--top[data-page="StartPage"]')) (window as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await s.page.evaluate(() => localStorage.removeItem('calmora-local:session'));
+    const reportsBefore = s.debugLines.filter((l) => l === 'analytics screen START_PAGE').length;
+    await s.page.reload();
+    await shellMenu(s.page).waitFor();
+    expect(await s.page.evaluate(() => (window as unknown as { tutorialSeen?: boolean }).tutorialSeen ?? false)).toBe(false);
+    expect(s.debugLines.filter((l) => l === 'analytics screen START_PAGE')).toHaveLength(reportsBefore);
+    expect(await s.page.evaluate(() => localStorage.getItem('calmora-local:session'))).toBe('kept');
+    await s.close();
+  });
+
+  it.each([
+    ['it-IT', 'Non è stato possibile avviare Calmora.', 'Riprova', null],
+    ['en-US', 'Calmora could not start.', 'Try again', 'kept'],
+    ['es-ES', 'No se ha podido iniciar Calmora.', 'Reintentar', null],
+  ])("says in %s that the app could not start when its code fails to load, and starts it again with its button", async (locale, text, retry, note) => {
+    const context = await (await browser()).newContext({ viewport: phoneViewport, locale });
+    if (note) await context.addInitScript((value) => localStorage.setItem('calmora-local:session', value), note);
+    const page = await context.newPage();
+    const appCode = /\/build\/index-[\w-]+\.js$/;
+    await page.route(appCode, (route) => route.abort());
+    await page.goto(baseUrl());
+    const alert = page.getByRole('alert');
+    await alert.getByText(text).waitFor();
+    expect(await page.locator('#boot-splash, #start-preview').count()).toBe(0);
+    await page.unroute(appCode);
+    await alert.getByRole('button', { name: retry }).click();
+    await page.locator('#root [data-page="StartPage"]').waitFor();
+    expect(await alert.count()).toBe(0);
+    await context.close();
+  });
+
+  it('leaves one frame shadow on a wide screen while it is up', async () => {
+    const context = await (await browser()).newContext({ viewport: { width: 1024, height: 900 }, locale: 'en-US' });
+    const { page, release } = await heldApp(context);
+    await page.goto(baseUrl());
+    await preview(page).getByRole('button', { name: 'Skip' }).waitFor();
+    const shadows = () => page.evaluate(() => [...document.querySelectorAll('#root, #start-preview')].filter((el) => getComputedStyle(el).boxShadow !== 'none').length);
+    expect(await shadows()).toBe(1);
+    release();
+    await preview(page).waitFor({ state: 'detached' });
+    expect(await shadows()).toBe(1);
     await context.close();
   });
 });

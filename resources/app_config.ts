@@ -22,5 +22,11 @@ export const externalLinks = {
   storePage: 'https://play.google.com/store/apps/details?id=app.calmora',
 } as const;
 
+/**
+ * Where people write to the operators without the app: the public page on account deletion
+ * (`account-deletion.html`, made by the build from this) names it.
+ */
+export const supportEmail = 'privacy@calmora.app';
+
 /** Shown when a user has no profile picture; shipped with the app so it works offline. */
 export const defaultAvatarAsset = 'assets/images/default_avatar.png';

@@ -14,7 +14,8 @@ declare module 'virtual:calmora-seed' {
 declare module 'virtual:calmora-start-preview' {
   const source: {
     readonly previews: Readonly<Record<'it' | 'en' | 'es', string>>;
-    readonly sessionNote: { readonly key: string; readonly kept: string } | null;
+    readonly failure: Readonly<Record<'it' | 'en' | 'es', { readonly text: string; readonly retry: string }>>;
+    readonly sessionNote: { readonly key: string; readonly kept: string; readonly signedOut: string; readonly database: string } | null;
   };
   export default source;
 }

@@ -17,6 +17,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadAppModule } from './content/appModule.mjs';
 import { loadContentTools } from './content/loadContentTools.mjs';
 
 export const languages = ['it', 'en', 'es'];
@@ -24,6 +25,8 @@ export const defaultRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..'
 export const defaultSeed = 'resources/content/demo.json';
 
 const practiceCollections = ['aids', 'pills', 'paths', 'practices'];
+/** The stored enumerations by kind of document and key, as the app's decoders read them. */
+const enumerations = () => loadAppModule(join(defaultRoot, 'src/base/models/storedEnumerations.ts')).storedEnumerations;
 // Chromium reports an Ogg/Opus track's length as Infinity, which the players cannot use.
 const playableAudio = /\.(mp3|m4a)$/i;
 const snakeCase = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
@@ -89,9 +92,13 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
       fail(`"${key}" must be ${nonEmpty && conventions ? 'a non-empty' : 'a'} text`);
     }
   };
-  const index = (doc, key, size, fail) => {
-    if (given(doc, key) && (!Number.isInteger(doc[key]) || doc[key] < 0 || doc[key] >= size)) {
-      fail(`"${key}" must be an index from 0 to ${size - 1}`);
+  const stored = enumerations();
+  /** Every enumeration of a kind of document: an index into the app's list of its values. */
+  const indexes = (doc, kind, fail) => {
+    for (const [key, values] of Object.entries(stored[kind])) {
+      if (given(doc, key) && (!Number.isInteger(doc[key]) || doc[key] < 0 || doc[key] >= values.length)) {
+        fail(`"${key}" must be an index from 0 to ${values.length - 1}`);
+      }
     }
   };
 
@@ -152,9 +159,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
     localized(doc.title, 'title', fail);
     localized(doc.description, 'description', fail);
     if (localized(doc.audio, 'audio', fail)) audioFiles(doc.audio, 'audio', fail);
-    index(doc, 'macroCategory', 3, fail);
-    index(doc, 'subCategory', 3, fail);
-    index(doc, 'type', 3, fail);
+    indexes(doc, 'practice', fail);
     for (const key of ['lock', 'enabled', 'startToGetWell']) boolean(doc, key, fail);
     if (!given(doc, 'points')) return;
     if (!Array.isArray(doc.points)) fail('"points" must be a list');
@@ -168,7 +173,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
     localized(doc.description, 'description', fail);
     if (localized(doc.urlSong, 'urlSong', fail)) audioFiles(doc.urlSong, 'urlSong', fail);
     text(doc, 'urlImage', fail);
-    index(doc, 'category', 4, fail);
+    indexes(doc, 'track', fail);
     boolean(doc, 'enabled', fail);
     boolean(doc, 'startToGetWell', fail);
   };
@@ -178,7 +183,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
     localized(doc.title, 'title', fail);
     localized(doc.description, 'description', fail);
     text(doc, 'icon', fail);
-    index(doc, 'type', 3, fail);
+    indexes(doc, 'discipline', fail);
     sections(doc.scienceList, 'scienceList', fail);
   };
 
@@ -186,7 +191,7 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
     integer(doc, 'id', fail);
     localized(doc.title, 'title', fail);
     localized(doc.description, 'description', fail);
-    index(doc, 'type', 3, fail);
+    indexes(doc, 'principle', fail);
     sections(doc.principiList, 'principiList', fail);
   };
 
@@ -246,6 +251,9 @@ function summary(collection, docs) {
 
 /** What the demo catalogue must hold so that every screen has something to show. */
 function requireDemoContent(seed, problems) {
+  const { practice, track, discipline, principle } = enumerations();
+  const [aid, pill, path] = ['aid', 'pill', 'path'].map((c) => practice.macroCategory.indexOf(c));
+  const kindness = principle.type.indexOf('gentilezza');
   const need = (ok, message) => {
     if (!ok) problems.push(message);
   };
@@ -256,16 +264,17 @@ function requireDemoContent(seed, problems) {
   need(aids.some((d) => offered(d) && d.lock === true), 'aids: needs an enabled locked practice');
   need(aids.some((d) => d.enabled === false), 'aids: needs a disabled practice');
   need(aids.filter(suggested).length >= 2, 'aids: needs at least 2 enabled practices with "startToGetWell"');
-  for (const [id, d] of docsOf(seed, 'aids')) need(d.macroCategory === 2, `aids/${id}: "macroCategory" must be 2 (first aid)`);
+  for (const [id, d] of docsOf(seed, 'aids')) need(d.macroCategory === aid, `aids/${id}: "macroCategory" must be ${aid} (first aid)`);
 
   const pills = docsOf(seed, 'pills').map(([, d]) => d);
   need(pills.length >= 5, `pills: needs at least 5 documents, has ${pills.length}`);
   need(pills.some((d) => offered(d) && d.lock === true), 'pills: needs an enabled locked pill');
   need(pills.some(suggested), 'pills: needs an enabled pill with "startToGetWell"');
-  for (const [id, d] of docsOf(seed, 'pills')) need(d.macroCategory === 1, `pills/${id}: "macroCategory" must be 1 (pill)`);
+  for (const [id, d] of docsOf(seed, 'pills')) need(d.macroCategory === pill, `pills/${id}: "macroCategory" must be ${pill} (pill)`);
 
-  const steps = docsOf(seed, 'paths').filter(([, d]) => offered(d) && d.macroCategory === 0);
-  ['physicist (immune system)', 'psychoemotional (managing stress)', 'growth (problem solving)'].forEach((name, sub) => {
+  const steps = docsOf(seed, 'paths').filter(([, d]) => offered(d) && d.macroCategory === path);
+  const programmes = { physicist: 'immune system', psychoemotional: 'managing stress', growth: 'problem solving' };
+  practice.subCategory.map((value) => `${value} (${programmes[value]})`).forEach((name, sub) => {
     const of = steps.filter(([, d]) => d.subCategory === sub);
     need(of.length >= 3 && of.length <= 5, `paths: programme ${sub} ${name} needs 3 to 5 enabled steps, has ${of.length} (${ids(of)})`);
   });
@@ -273,14 +282,14 @@ function requireDemoContent(seed, problems) {
 
   const tracks = docsOf(seed, 'audios').map(([, d]) => d);
   need(tracks.length >= 6, `audios: needs at least 6 documents, has ${tracks.length}`);
-  for (const [category, name] of ['frequenze', 'suoni', 'meditazione', 'conto'].entries()) {
+  for (const [category, name] of track.category.entries()) {
     need(tracks.some((d) => offered(d) && d.category === category), `audios: needs an enabled track of category ${category} (${name})`);
   }
   need(tracks.some((d) => d.enabled === false), 'audios: needs a disabled track');
   need(tracks.some(suggested), 'audios: needs an enabled track with "startToGetWell"');
 
   const disciplines = docsOf(seed, 'disciplines');
-  ['acupressione', 'sound', 'cromo'].forEach((name, type) => {
+  discipline.type.forEach((name, type) => {
     const of = disciplines.filter(([, d]) => d.type === type);
     need(of.length === 1, `disciplines: needs one document of type ${type} (${name}), has ${of.length}`);
     for (const [id, d] of of) {
@@ -290,12 +299,12 @@ function requireDemoContent(seed, problems) {
   });
 
   need(
-    docsOf(seed, 'principies').some(([, d]) => d.type === 0 && Array.isArray(d.principiList) && d.principiList.length > 0),
-    'principies: needs a kindness principle (type 0) with "principiList" sections',
+    docsOf(seed, 'principies').some(([, d]) => d.type === kindness && Array.isArray(d.principiList) && d.principiList.length > 0),
+    `principies: needs a kindness principle (type ${kindness}) with "principiList" sections`,
   );
 
-  const kindness = docsOf(seed, 'practices').filter(([, d]) => (d.type ?? 0) === 0);
-  need(kindness.length >= 4, `practices: needs at least 4 practices of type 0 (kindness), has ${kindness.length}`);
+  const kind = docsOf(seed, 'practices').filter(([, d]) => (d.type ?? kindness) === kindness);
+  need(kind.length >= 4, `practices: needs at least 4 practices of type ${kindness} (kindness), has ${kind.length}`);
 }
 
 /** Reads and checks a seed file; a file that cannot be read or parsed is one problem. */

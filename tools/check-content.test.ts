@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { storedEnumerations } from '../src/base/models/storedEnumerations';
 import { checkSeed, checkSeedFile, defaultRoot, defaultSeed } from './check-content.mjs';
 
 type Doc = Record<string, unknown>;
@@ -141,6 +142,17 @@ describe('a small seed', () => {
     const { problems } = checkSeedFile(join(defaultRoot, 'tools/check-content.test.ts'));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(/check-content\.test\.ts: .*JSON/);
+  });
+});
+
+describe("the enumerations, as the app's decoders read them", () => {
+  it.each([
+    ...Object.entries(storedEnumerations.practice).map(([key, values]) => ['aids', aPractice, key, values.length] as const),
+    ...Object.entries(storedEnumerations.track).map(([key, values]) => ['audios', aTrack, key, values.length] as const),
+  ])('%s: "%s" takes each of the app\'s values, and none past them', (collection, make, key, size) => {
+    const at = (value: number) => small({ [collection]: { doc: make({ [key]: value }) } }).problems;
+    expect(at(size - 1)).toEqual([]);
+    expect(at(size)).toEqual([`${collection}/doc: "${key}" must be an index from 0 to ${size - 1}`]);
   });
 });
 

@@ -91,7 +91,8 @@ vitest('unit, component and contract tests', []);
 
 if (existsSync(resolve(root, 'tools/with-emulators.mjs')) && hasCommand('java') && firestoreEmulatorJar()) {
   // The emulators are a JVM: its first answers on a busy machine take seconds, not our code.
-  vitest('contract suite on the Firebase emulators', ['src/backend/firebase', 'src/app/ticketNumbering.emulator.test.ts', '--testTimeout=30000', '--hookTimeout=60000'], {}, ['node', 'tools/with-emulators.mjs']);
+  // One file at a time: the files share the Auth emulator's accounts, which each clears.
+  vitest('contract suite on the Firebase emulators', ['src/backend/firebase', 'src/app/ticketNumbering.emulator.test.ts', 'src/app/accountDeletion.emulator.test.ts', '--fileParallelism=false', '--testTimeout=30000', '--hookTimeout=60000'], {}, ['node', 'tools/with-emulators.mjs']);
 } else {
   const line = 'FIREBASE EMULATOR SUITE SKIPPED: this machine lacks Java or the Firestore emulator package (google-cloud-cli-firestore-emulator)';
   console.warn(`\n!!! ${line}`);

@@ -18,7 +18,7 @@ function fakeBackend(auth = new FakeAuthService()): Backend {
     app: { name: 'test', kind: 'local' },
     auth,
     store: partialStore({ getDocument: async (_c, id) => ({ id, exists: false, data: undefined }) }),
-    storage: { upload: async () => {}, downloadUrl: async () => '' },
+    storage: { upload: async () => {}, downloadUrl: async () => '', delete: async () => {} },
     analytics: { logEvent: async () => {}, logScreenView: async () => {} },
     crashReporter: { recordError: async () => {} },
     messaging: { provider: 'test' },

@@ -7,12 +7,14 @@ import { debugLog } from '../frame/debugLog';
 import { LocalizationProvider, useLocalizations } from '../frame/localization';
 import { Scope } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
+import { DeviceSettings } from '../base/services/DeviceSettings';
 import { rootProviders } from '../start/di/startPageProviders';
 import { takeOverStartPreview } from '../start/ui/preview/startPreview';
 import { handOverBootSplash } from './bootSplash';
 import { StartPageViewModelNavigatorRoot } from './StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import { ShellNavigator } from './shellNavigator';
+import { gateUsageReports } from './usageReportsGate';
 import './app.css';
 import { themeColors } from '../base/theme/themeColors';
 
@@ -133,9 +135,14 @@ function useMemoryOnly(app: AppHandle): boolean {
   return memoryOnly;
 }
 
-function InnerApp({ config, backend, platform, languages }: { config: AppConfig; backend: Backend; platform: Platform; languages?: readonly string[] }) {
+function InnerApp({ config, backend: started, platform, languages }: { config: AppConfig; backend: Backend; platform: Platform; languages?: readonly string[] }) {
+  // One copy of the device's settings for the run: the usage-reports gate and the screens share it.
+  const [{ backend, providers }] = useState(() => {
+    const settings = new DeviceSettings(platform.deviceSettings);
+    const gated = gateUsageReports(started, settings);
+    return { backend: gated, providers: rootProviders(config, gated, platform, ShellNavigator, settings) };
+  });
   useWindowErrorReporting(backend.crashReporter);
-  const [providers] = useState(() => rootProviders(config, backend, platform, ShellNavigator));
   const memoryOnly = useMemoryOnly(backend.app);
   return (
     <LocalizationProvider languages={languages}>

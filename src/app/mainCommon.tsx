@@ -5,6 +5,7 @@ import { initBackend } from '../backend';
 import '@ionic/core/css/core.css';
 import '../base/theme/theme.css';
 import { debugLog } from '../frame/debugLog';
+import { preloadModules } from '../frame/lazyModule';
 import type { Platform } from '../platform/Platform';
 import { App, backendStarter, type BackendStarter } from './App';
 import { composePlatform, deviceServices } from './composePlatform';
@@ -52,7 +53,12 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
   performance.mark('calmora:platform');
   const root = options.root ?? document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
-  const app = <App platform={platform} startBackend={startBackend} onFirstScreen={() => whenPaintedAndIdle(loadIonic)} />;
+  // Once the first screen is up: Ionic, then the code of every screen, ahead of its opening.
+  const afterFirstScreen = () => {
+    loadIonic();
+    void preloadModules();
+  };
+  const app = <App platform={platform} startBackend={startBackend} onFirstScreen={() => whenPaintedAndIdle(afterFirstScreen)} />;
   performance.mark('calmora:render');
   // The development build rehearses every mount, so that effects which do not clean up show.
   createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);

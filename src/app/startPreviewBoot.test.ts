@@ -1,7 +1,7 @@
-import { keptValue, sessionHintKey, storedSessionHint, defaultDatabaseName } from '../backend/local/sessionHint';
-import { bootStart, nobodySignedIn, showStartPreview, startPreviewId } from './startPreviewBoot';
+import { keptValue, sessionHintKey, signedOutValue, storedSessionHint, defaultDatabaseName } from '../backend/local/sessionHint';
+import { appStartTimeoutMs, bootStart, nobodySignedIn, showStartPreview, startFailureId, startPreviewId } from './startPreviewBoot';
 
-const note = { key: sessionHintKey(defaultDatabaseName), kept: keptValue };
+const note = { key: sessionHintKey(defaultDatabaseName), kept: keptValue, signedOut: signedOutValue, database: defaultDatabaseName };
 
 function storageWith(value: string | null): () => Storage {
   const store = new Map(value === null ? [] : [[note.key, value]]);
@@ -10,19 +10,35 @@ function storageWith(value: string | null): () => Storage {
 const broken: () => Storage = () => {
   throw new DOMException('denied', 'SecurityError');
 };
+const databasesOf = (...names: string[]) => ({ databases: async () => names.map((name) => ({ name, version: 1 })) });
 
 describe('nobodySignedIn', () => {
-  it.each([
+  const storages = [
     ['no note', storageWith(null)],
     ['a kept session', storageWith(keptValue)],
+    ['signed out', storageWith(signedOutValue)],
     ['another value', storageWith('maybe')],
     ['a storage that cannot be read', broken],
-  ])("agrees with the backend's session note: %s", (_, storage) => {
-    expect(nobodySignedIn(note, storage)).toBe(!storedSessionHint(defaultDatabaseName, storage).mayBeKept());
+  ] as const;
+  const cases = storages.flatMap(([what, storage]) => [
+    [what, 'the database exists', storage, [defaultDatabaseName]],
+    [what, 'no database', storage, ['another-app']],
+  ] as const);
+
+  it.each(cases)("agrees with the backend's session note: %s, %s", async (_, _db, storage, names) => {
+    const backendSays = await storedSessionHint(defaultDatabaseName, storage, async (name) => (names as readonly string[]).includes(name)).mayBeKept();
+    expect(await nobodySignedIn(note, storage, databasesOf(...names))).toBe(!backendSays);
   });
 
-  it('says nothing where the backend keeps no note', () => {
-    expect(nobodySignedIn(null, storageWith(null))).toBe(false);
+  it('calls a first start signed out, and a lost note beside a database not', async () => {
+    expect(await nobodySignedIn(note, storageWith(null), databasesOf())).toBe(true);
+    expect(await nobodySignedIn(note, storageWith(null), databasesOf(defaultDatabaseName))).toBe(false);
+    expect(await nobodySignedIn(note, storageWith(null), undefined)).toBe(false);
+    expect(await nobodySignedIn(note, storageWith(null), { databases: () => Promise.reject(new Error('denied')) })).toBe(false);
+  });
+
+  it('says nothing where the backend keeps no note', async () => {
+    expect(await nobodySignedIn(null, storageWith(signedOutValue), databasesOf())).toBe(false);
   });
 });
 
@@ -43,6 +59,11 @@ function servedPage() {
 }
 
 const previews = { it: '<p>Avanti</p>', en: '<button>Skip</button><button disabled="">x</button><button>Next</button>', es: '<p>Próximo</p>' };
+const failure = {
+  it: { text: 'Non è partita.', retry: 'Riprova' },
+  en: { text: 'It could not start.', retry: 'Try again' },
+  es: { text: 'No ha arrancado.', retry: 'Reintentar' },
+};
 const appScripts = () => [...document.head.querySelectorAll('script')].map((s) => [s.type, s.src, s.getAttribute('crossorigin')]);
 
 describe('bootStart', () => {
@@ -54,7 +75,7 @@ describe('bootStart', () => {
       previewWhenStarted = document.getElementById(startPreviewId);
       observer.disconnect();
     }).observe(document.head, { childList: true });
-    await bootStart(document, { previews, sessionNote: note }, storageWith(null));
+    await bootStart(document, { previews, failure, sessionNote: note }, storageWith(null));
     expect(document.getElementById('boot-splash')).toBeNull();
     expect(document.getElementById(startPreviewId)?.innerHTML).toBe(previews.en);
     expect(document.documentElement.lang).toBe('en');
@@ -63,8 +84,8 @@ describe('bootStart', () => {
   });
 
   it.each([
-    ['a session may be kept', { previews, sessionNote: note }, storageWith(keptValue)],
-    ['the backend keeps no note', { previews, sessionNote: null }, storageWith(null)],
+    ['a session may be kept', { previews, failure, sessionNote: note }, storageWith(keptValue)],
+    ['the backend keeps no note', { previews, failure, sessionNote: null }, storageWith(null)],
   ])('keeps the splash and starts the app where %s, its start fonts asked for', async (_, source, storage) => {
     servedPage();
     const asked: string[] = [];
@@ -79,7 +100,7 @@ describe('bootStart', () => {
 
   it('starts the app even when the start page cannot be drawn', async () => {
     servedPage();
-    const failing = { get previews(): never { throw new Error('broken build'); }, sessionNote: note };
+    const failing = { get previews(): never { throw new Error('broken build'); }, failure, sessionNote: note };
     await expect(bootStart(document, failing, storageWith(null))).rejects.toThrow('broken build');
     expect(appScripts()).toHaveLength(1);
   });
@@ -94,7 +115,7 @@ describe('bootStart and the stylesheet', () => {
     style.href = '/build/index-abc.css';
     style.setAttribute('data-app-style', '');
     document.body.append(style);
-    const booted = bootStart(document, { previews, sessionNote: note }, storageWith(null));
+    const booted = bootStart(document, { previews, failure, sessionNote: note }, storageWith(null));
     await new Promise((r) => setTimeout(r, 0));
     expect(style.rel).toBe('stylesheet');
     expect(document.getElementById('boot-splash')).not.toBeNull();
@@ -111,7 +132,7 @@ describe('bootStart and the fonts', () => {
     servedPage();
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => new Promise(() => {}) } });
     onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
-    const booted = bootStart(document, { previews, sessionNote: note }, storageWith(null));
+    const booted = bootStart(document, { previews, failure, sessionNote: note }, storageWith(null));
     await new Promise((r) => setTimeout(r, 0));
     expect(document.getElementById(startPreviewId)).toBeNull();
     document.querySelector('link[data-app-entry]')!.dispatchEvent(new Event('load'));
@@ -137,5 +158,47 @@ describe('showStartPreview', () => {
     document.getElementById('boot-splash')!.remove();
     expect(showStartPreview(document, previews.en, 'en')).toBeNull();
     expect(document.getElementById(startPreviewId)).toBeNull();
+  });
+});
+
+describe("bootStart where the app's code fails", () => {
+  const message = () => document.getElementById(startFailureId);
+
+  it.each([
+    ['over its start page', storageWith(signedOutValue), 'en-US', failure.en],
+    ['over the splash of a kept session', storageWith(keptValue), 'es-MX', failure.es],
+  ])('says so at once when the code cannot be loaded, %s, in the device language with "Try again"', async (_, storage, language, texts) => {
+    servedPage();
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
+    await bootStart(document, { previews, failure, sessionNote: note }, storage);
+    document.head.querySelector('script')!.dispatchEvent(new Event('error'));
+    expect(message()?.getAttribute('role')).toBe('alert');
+    expect(message()?.querySelector('p')?.textContent).toBe(texts.text);
+    expect(message()?.querySelector('button')?.textContent).toBe(texts.retry);
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(document.getElementById(startPreviewId)).toBeNull();
+    onTestFinished(() => message()?.remove());
+  });
+
+  it('says so when the app has shown no first screen in time, and not when it has', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      message()?.remove();
+      performance.clearMarks('calmora:first-screen');
+    });
+    servedPage();
+    await bootStart(document, { previews, failure, sessionNote: null }, storageWith(null));
+    vi.advanceTimersByTime(appStartTimeoutMs - 1);
+    expect(message()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(message()?.textContent).toContain(failure.en.text);
+
+    message()!.remove();
+    servedPage();
+    await bootStart(document, { previews, failure, sessionNote: null }, storageWith(null));
+    performance.mark('calmora:first-screen');
+    vi.advanceTimersByTime(appStartTimeoutMs);
+    expect(message()).toBeNull();
   });
 });

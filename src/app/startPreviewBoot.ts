@@ -14,19 +14,42 @@ export interface SessionNote {
   readonly key: string;
   /** The value that says a session may be kept. */
   readonly kept: string;
+  /** The value that says that nobody is signed in. */
+  readonly signedOut: string;
+  /** The backend's database: with no note, a session may be kept only if it exists. */
+  readonly database: string;
+}
+
+/** The message that the app could not start, and its button. */
+export interface StartFailureTexts {
+  readonly text: string;
+  readonly retry: string;
 }
 
 export interface StartPreviewSource {
   readonly previews: Readonly<Record<StartLanguage, string>>;
+  /** Said where the app's code fails to come or to start (the app's own texts). */
+  readonly failure: Readonly<Record<StartLanguage, StartFailureTexts>>;
   /** Null where the backend keeps no note: every start then waits to learn who is signed in. */
   readonly sessionNote: SessionNote | null;
 }
 
-/** Whether the note says that nobody is signed in; a note that cannot be read says nothing. */
-export function nobodySignedIn(note: SessionNote | null, storage: () => Storage): boolean {
+/**
+ * Whether the note says that nobody is signed in, by the backend's rule: "signed out", or no note
+ * and no database (a first start). A note that cannot be read says nothing.
+ */
+export async function nobodySignedIn(note: SessionNote | null, storage: () => Storage, databases: Pick<IDBFactory, 'databases'> | undefined): Promise<boolean> {
   if (!note) return false;
+  let value: string | null;
   try {
-    return storage().getItem(note.key) !== note.kept;
+    value = storage().getItem(note.key);
+  } catch {
+    return false;
+  }
+  if (value === note.signedOut) return true;
+  if (value === note.kept || typeof databases?.databases !== 'function') return false;
+  try {
+    return !(await databases.databases()).some((d) => d.name === note.database);
   } catch {
     return false;
   }
@@ -116,16 +139,54 @@ function appCodeIn(doc: Document): Promise<void> {
 /**
  * Starts the app's code, which the page names (to fetch and compile early) in a module preload
  * marked `data-app-entry` rather than in a script of its own: once it runs, the page paints
- * nothing for a while, so it comes after the start page here has been painted.
+ * nothing for a while, so it comes after the start page here has been painted. `onFailure` is
+ * called if it (or a module it imports) cannot be loaded.
  */
-export function startApp(doc: Document): void {
+export function startApp(doc: Document, onFailure: () => void = () => {}): void {
   const entry = appEntry(doc);
   if (!entry) return;
   const script = doc.createElement('script');
   script.type = 'module';
   if (entry.crossOrigin !== null) script.crossOrigin = entry.crossOrigin;
   script.src = entry.href;
+  script.addEventListener('error', onFailure, { once: true });
   doc.head.append(script);
+}
+
+/** The element of the message that the app could not start (the app removes it if it comes after all). */
+export const startFailureId = 'boot-failure';
+
+/**
+ * Says that the app could not start, with "Try again" (a new load of the page), in place of the
+ * splash or the start page drawn here: neither can do anything without the app's code.
+ */
+export function showStartFailure(doc: Document, texts: StartFailureTexts): void {
+  if (doc.getElementById(startFailureId)) return;
+  const box = doc.createElement('div');
+  box.id = startFailureId;
+  // The frame of the splash, and the app's own failure screen where its stylesheet is in.
+  box.className = 'boot-splash boot-failure calmora-screen start-failure';
+  box.setAttribute('role', 'alert');
+  const text = doc.createElement('p');
+  text.className = 'start-failure__text';
+  text.textContent = texts.text;
+  const retry = doc.createElement('button');
+  retry.type = 'button';
+  retry.className = 'calmora-elevated-button';
+  retry.textContent = texts.retry;
+  retry.addEventListener('click', () => doc.defaultView?.location.reload());
+  box.append(text, retry);
+  doc.getElementById('boot-splash')?.remove();
+  doc.getElementById(startPreviewId)?.remove();
+  doc.body.append(box);
+}
+
+/** How long the app's code may take to show its first screen before the page says it could not start. */
+export const appStartTimeoutMs = 20_000;
+
+/** Whether the app has shown its first screen (src/app/App.tsx marks it). */
+function firstScreenShown(win: Window): boolean {
+  return win.performance.getEntriesByName('calmora:first-screen').length > 0;
 }
 
 /**
@@ -133,19 +194,29 @@ export function startApp(doc: Document): void {
  * the stylesheets are in and the start fonts (or else the app's code) have come; then, in every
  * case, the app's code.
  */
-export async function bootStart(doc: Document, source: StartPreviewSource, storage: () => Storage = () => localStorage): Promise<void> {
+export async function bootStart(
+  doc: Document,
+  source: StartPreviewSource,
+  storage: () => Storage = () => localStorage,
+  databases: Pick<IDBFactory, 'databases'> | undefined = globalThis.indexedDB,
+): Promise<void> {
+  const win = doc.defaultView;
+  const language = startLanguage(deviceLanguages(win?.navigator));
+  const fail = () => {
+    if (win && !firstScreenShown(win)) showStartFailure(doc, source.failure[language]);
+  };
   try {
-    await stylesheetsIn(doc);
+    const [signedOut] = await Promise.all([nobodySignedIn(source.sessionNote, storage, databases), stylesheetsIn(doc)]);
     // Whatever comes first, the start page or the app's own first screen, is drawn in these.
     const fonts = loadStartFonts(doc.fonts);
-    if (!nobodySignedIn(source.sessionNote, storage)) return;
-    const language = startLanguage(deviceLanguages(doc.defaultView?.navigator));
+    if (!signedOut) return;
     // Drawn in the fallback font first, it would move when the faces come; but once the app's
     // code is in (a slow network brings the fonts later), it is drawn as the app would draw it.
     await Promise.race([fonts, appCodeIn(doc)]);
     const preview = showStartPreview(doc, source.previews[language], language);
     if (preview && doc.defaultView) await painted(doc.defaultView);
   } finally {
-    startApp(doc);
+    startApp(doc, fail);
+    win?.setTimeout(fail, appStartTimeoutMs);
   }
 }

@@ -1,11 +1,8 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import { UserStreamFollower, type UserStreamSource } from './followUserStream';
 import { Late } from './Late';
-import type { Stream, Unsubscribe } from './streams';
 
-/** What a module follows: the shell's stream of user records. */
-export interface UserStreamSource {
-  readonly userStreamController: Stream<unknown>;
-}
+export type { UserStreamSource } from './followUserStream';
 
 /** Reports an analytics event without waiting; never throws. */
 export type ReportEvent = (name: string) => void;
@@ -19,7 +16,7 @@ export type ReportEvent = (name: string) => void;
 export class FeatureViewModel<Repository, Base extends UserStreamSource = UserStreamSource> extends ChangeNotifier {
   private readonly _repository: Late<Repository>;
   private readonly _baseViewModel: Late<Base>;
-  private stopFollowing: Unsubscribe | undefined;
+  private readonly userStream = new UserStreamFollower();
 
   constructor(
     /** Names the view model in errors. */
@@ -41,18 +38,12 @@ export class FeatureViewModel<Repository, Base extends UserStreamSource = UserSt
 
   update(repository: Repository, baseViewModel: Base): void {
     this._repository.value = repository;
-    if (this._baseViewModel.isSet && this._baseViewModel.value === baseViewModel) return;
     this._baseViewModel.value = baseViewModel;
-    this.stopFollowing?.();
-    this.stopFollowing = baseViewModel.userStreamController.listen(
-      () => this.notifyListeners(),
-      () => {},
-    );
+    this.userStream.follow(baseViewModel, this);
   }
 
   override dispose(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.userStream.dispose();
     super.dispose();
   }
 }

@@ -15,6 +15,11 @@ export class Late<T> {
     return this.assigned;
   }
 
+  /** The value, or undefined before the first update: for a reader that has a fallback. */
+  get orUndefined(): T | undefined {
+    return this.current;
+  }
+
   get value(): T {
     if (!this.assigned) throw new Error(`${this.owner} used before its first update (${this.input})`);
     return this.current as T;

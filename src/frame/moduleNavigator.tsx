@@ -13,6 +13,11 @@ export interface ModuleDefinition<VM extends ChangeNotifier, State extends strin
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly providers: readonly Provider<any>[] | ((props: Props) => readonly Provider<any>[]);
   readonly viewModel: Token<VM>;
+  /**
+   * False where the pages follow the view model themselves and the stack does not change with
+   * it (the players, notified several times a second): the navigator then builds once per props.
+   */
+  readonly rebuildsOnNotify?: boolean;
   readonly state: (vm: VM) => State;
   /** Stores what the opener hands over while building; must not notify. */
   readonly handOver?: (vm: VM, props: Props) => void;
@@ -43,7 +48,8 @@ export function popBy<VM>(reset: (vm: VM) => void): (vm: VM) => boolean {
 
 /**
  * A module's navigator: its scope around a consumer that rebuilds on every notification of the
- * view model, runs `onBuild` after each build, and shows the page stack of the current state.
+ * view model (unless told otherwise), hands over what the opener gave, runs `onBuild` after each
+ * build, and shows the page stack of the current state.
  */
 export function moduleNavigator<VM extends ChangeNotifier, State extends string, Props = object>(
   def: ModuleDefinition<VM, State, Props>,
@@ -51,8 +57,11 @@ export function moduleNavigator<VM extends ChangeNotifier, State extends string,
   const key = navigationKey(def.name);
   const pages = (vm: VM, props: Props): StackPage[] => [...def.bottom(vm, props), ...def.above[def.state(vm)](vm, props)];
 
+  // Fixed per module, so each navigator calls the same hooks on every build.
+  const useViewModel = def.rebuildsOnNotify === false ? () => useScoped(def.viewModel) : () => useListenable(useScoped(def.viewModel));
+
   function Stack({ props }: { props: Props }) {
-    const vm = useListenable(useScoped(def.viewModel));
+    const vm = useViewModel();
     def.handOver?.(vm, props);
     useEffect(() => {
       if (!def.onBuild) return;

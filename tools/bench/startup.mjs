@@ -12,7 +12,7 @@
 // sent before the start page. The page's end is awaited through one promise that the probe
 // settles, never by polling: Playwright's polling runs its own large script in the page, which
 // would land inside the measured time (20-60 ms of main thread under the throttle).
-// usage: npm run bench:startup [-- --runs 11]
+// usage: npm run bench:startup [-- --runs 11] [-- --app <built app folder>]
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -25,11 +25,14 @@ const root = resolve(import.meta.dirname, '../..');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 11;
 const out = resolve(root, '.bench');
-const goals = { fcpVsStatic: 1.5, skipVsBaseline: 0.85 };
+const goals = { fcpVsStatic: 1.5, skipVsBaseline: 0.85, answeredVsBaseline: 1.0 };
 
+// `--app <folder>`: an app built earlier (say, of main), measured in place of this one's build.
+const appArg = process.argv.indexOf('--app');
+const appDir = appArg > 0 ? resolve(process.argv[appArg + 1]) : resolve(out, 'app');
 console.log('building the app and the baseline...');
 delete process.env.CALMORA_SEED;
-await build({ root, logLevel: 'warn', build: { outDir: resolve(out, 'app'), emptyOutDir: true } });
+if (appArg < 0) await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 await build({
   root: resolve(root, 'tools/bench/baseline'),
   configFile: resolve(root, 'vite.config.ts'),
@@ -47,7 +50,7 @@ async function serve(dir, options = {}) {
   return url;
 }
 // The app as `npm start` serves it (its page's preload header included).
-const targets = { app: await serve('app', { pageHeaders: appPageHeaders }), baseline: await serve('baseline'), static: await serve('static') };
+const targets = { app: await serve(appDir, { pageHeaders: appPageHeaders }), baseline: await serve('baseline'), static: await serve('static') };
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 
@@ -71,6 +74,8 @@ const probe = () => {
     const skip = [...document.querySelectorAll('button, p')].find((b) => b.textContent === 'Skip');
     if (skip?.checkVisibility?.({ visibilityProperty: true })) {
       marks.skipInPage = performance.now();
+      const box = skip.getBoundingClientRect();
+      window.__skipAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           marks.skip = performance.now();
@@ -80,6 +85,25 @@ const probe = () => {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // After the tap on "Skip": the frame after its answer (the app's login page, the baseline's
+  // other text) first shows.
+  let answered;
+  window.__answered = new Promise((ok) => (answered = ok));
+  const answer = () => {
+    if (marks.answered !== undefined || marks.tap === undefined) return;
+    const page = document.querySelector('[data-navigator="login"] .calmora-page--top[data-page], [data-answer]');
+    if (page && page.textContent.trim() !== '' && page.checkVisibility({ visibilityProperty: true })) {
+      marks.answered = -1;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          marks.answered = performance.now();
+          answered();
+        }),
+      );
+    }
+  };
+  addEventListener('pointerdown', (e) => (marks.tap = e.timeStamp), true);
+  new MutationObserver(answer).observe(document, { childList: true, subtree: true, attributes: true });
 };
 
 /** What the app marks on its way to the start page (performance.mark), in order. */
@@ -101,20 +125,35 @@ async function measure(kind) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(probe);
-  await page.goto(targets[kind]);
+  // Not waiting for the load event: "Skip" may be drawn, and tapped, long before it.
+  await page.goto(targets[kind], { waitUntil: 'commit' });
   if (kind === 'static') await page.evaluate(() => window.__fcp);
-  else await page.evaluate(() => Promise.all([window.__skip, window.__fcp]));
+  let at;
+  if (kind !== 'static') at = await page.evaluate(() => Promise.all([window.__skip, window.__fcp]).then(() => window.__skipAt));
+  // "Skip" tapped the moment it is drawn, as an impatient user would.
+  let tap;
+  let answered;
+  if (kind !== 'static') {
+    // Straight through the protocol: Playwright's own click first runs its script in the page,
+    // which waits for the page's main thread: the tap would land long after "Skip" is drawn.
+    // Both sent at once: each is answered only once the page's main thread has handled it.
+    await Promise.all(['mousePressed', 'mouseReleased'].map((type) => cdp.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 })));
+    answered = await page.evaluate(() => Promise.race([window.__answered.then(() => window.__marks.answered), new Promise((ok) => setTimeout(ok, 10_000))]));
+    tap = await page.evaluate(() => window.__marks.tap);
+  }
   const skip = await page.evaluate(() => window.__marks?.skip);
   if (kind === 'app') await page.evaluate(() => Promise.race([window.__live, new Promise((ok) => setTimeout(ok, 10_000))]));
   // What the app fetches once its start page shows: the background video (the seed waits for a content read).
   if (kind === 'app') await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.mp4')), null, { timeout: 10_000 }).catch(() => {});
-  const result = await page.evaluate((skip) => {
+  const result = await page.evaluate(({ skip, answered, tap }) => {
     const entries = performance.getEntriesByType('resource');
     const started = (test) => entries.find((e) => test(new URL(e.name).pathname))?.startTime;
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
     const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]));
     return {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      answered,
+      tap,
       skip,
       marks: { ...marks, skipInPage: window.__marks?.skipInPage, skip },
       backendStart: mark('calmora:backend-start'),
@@ -126,7 +165,7 @@ async function measure(kind) {
         .filter((e) => e.responseEnd <= (skip ?? Infinity))
         .map((e) => ({ path: new URL(e.name).pathname, sent: e.encodedBodySize, size: e.decodedBodySize })),
     };
-  }, skip);
+  }, { skip, answered, tap });
   await context.close();
   return result;
 }
@@ -170,6 +209,13 @@ console.log(`static page  first contentful paint     ${ms(staticFcp)}`);
 console.log(`baseline     first contentful paint     ${ms(baseFcp)}  ("Skip", its only page)`);
 console.log(`app          first contentful paint     ${ms(appFcp)}  (the splash) ${verdict(fcpRatio, goals.fcpVsStatic)} the static page (ratio of medians ${(appFcp / staticFcp).toFixed(2)})`);
 console.log(`app          "Skip" visible             ${ms(appSkip)}  ${verdict(skipRatio, goals.skipVsBaseline)} the baseline's paint (ratio of medians ${(appSkip / baseFcp).toFixed(2)})`);
+const answeredRatio = perRound((s) => s.answered, 'baseline', (s) => s.answered);
+const unanswered = (kind) => samples[kind].filter((s) => !Number.isFinite(s.answered)).length;
+console.log(`baseline     tap answered               ${ms(of('baseline', (s) => s.answered))}  (its "Skip" tapped at ${ms(of('baseline', (s) => s.tap))}; unanswered in ${unanswered('baseline')} of ${runs})`);
+console.log(
+  `app          tap answered               ${ms(of('app', (s) => s.answered))}  ${verdict(answeredRatio, goals.answeredVsBaseline)} the baseline's` +
+    ` ("Skip" tapped at ${ms(of('app', (s) => s.tap))}, the login page drawn; unanswered in ${unanswered('app')} of ${runs})`,
+);
 const appLive = of('app', (s) => s.marks['calmora:start-live']);
 console.log(`app          start page the app's own   ${ms(appLive)}  ${(appLive / baseFcp).toFixed(2)} x the baseline's paint (the boot script's start page until then)`);
 console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);

@@ -3,28 +3,28 @@
 // (whose query rules the contract suite holds equal to Firestore's). Reports every document that
 // becomes an empty record or fails its whole list, every part of a document that is dropped
 // (a point, a principle's sections), and every enabled document that no list shows.
-import { AidPageDataSourceImpl } from '../../src/aid_page/data/source/AidPageDataSourceImpl';
-import { AudioPageDataSourceImpl } from '../../src/audio_page/data/source/AudioPageDataSourceImpl';
+import { AidPageDataSourceImpl } from '../../src/aid_page/data/AidPageData';
+import { AudioPageDataSourceImpl } from '../../src/audio_page/data/AudioPageData';
 import type { DocumentSnapshot, DocumentStore, QuerySpec } from '../../src/backend/ports';
 import { MemoryDatabase } from '../../src/backend/local/LocalDatabase';
 import { LocalDocumentStore } from '../../src/backend/local/LocalDocumentStore';
 import { audioModelFromJson } from '../../src/base/models/AudioModel';
 import { DecodeError } from '../../src/base/models/DecodeError';
-import { asMap, enumField, intField, isMap, localizedField } from '../../src/base/models/decodeFields';
+import { asMap, intField, isMap, localizedField, storedEnumField } from '../../src/base/models/decodeFields';
 import { disciplineModelFromJson } from '../../src/base/models/DisciplineModel';
 import { isDecoded } from '../../src/base/models/emptyRecord';
 import { pointModelFromJson } from '../../src/base/models/PointModel';
 import { principiListModelFromJson } from '../../src/base/models/PrincipiListModel';
 import { principiModelFromJson } from '../../src/base/models/PrincipiModel';
-import { principiTypes } from '../../src/base/models/PrincipiType';
+import { storedEnumerations } from '../../src/base/models/storedEnumerations';
 import { scienceModelFromJson } from '../../src/base/models/ScienceModel';
 import { tileModelFromJson } from '../../src/base/models/TileModel';
-import { DisciplinePageDataSourceImpl } from '../../src/discipline_page/data/source/DisciplinePageDataSourceImpl';
-import { HomePageDataSourceImpl } from '../../src/home_page/data/source/HomePageDataSourceImpl';
-import { MeditationPageDataSourceImpl } from '../../src/meditation_page/data/source/MeditationPageDataSourceImpl';
-import { PathPageDataSourceImpl } from '../../src/path_page/data/source/PathPageDataSourceImpl';
-import { PillsPageDataSourceImpl } from '../../src/pills_page/data/source/PillsPageDataSourceImpl';
-import { PrincipiPageDataSourceImpl } from '../../src/principi_page/data/source/PrincipiPageDataSourceImpl';
+import { DisciplinePageDataSourceImpl } from '../../src/discipline_page/data/DisciplinePageData';
+import { HomePageDataSourceImpl } from '../../src/home_page/data/HomePageData';
+import { MeditationPageDataSourceImpl } from '../../src/meditation_page/data/MeditationPageData';
+import { PathPageDataSourceImpl } from '../../src/path_page/data/PathPageData';
+import { PillsPageDataSourceImpl } from '../../src/pills_page/data/PillsPageData';
+import { PrincipiPageDataSourceImpl } from '../../src/principi_page/data/PrincipiPageData';
 
 export type FindingKind = 'failsList' | 'emptyRecord' | 'emptyPart' | 'notShown' | 'notStored';
 
@@ -83,7 +83,7 @@ function principleFailure(data: unknown): string {
     const json = asMap(data, 'principle');
     intField(json, 'id', 0);
     localizedField(json, 'description');
-    enumField(json, 'type', principiTypes, 'focus');
+    storedEnumField(json, storedEnumerations.principle, 'type', 'focus');
   } catch (e) {
     if (e instanceof DecodeError) return e.message;
     throw e;
@@ -169,6 +169,7 @@ function recording(store: DocumentStore, reads: RecordedRead[]): DocumentStore {
     setDocument: refuse,
     updateDocument: refuse,
     addDocument: refuse,
+    deleteDocument: refuse,
     newDocumentId: refuse,
     runTransaction: refuse,
   };

@@ -82,22 +82,27 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
     logLevel: 'error',
     appType: 'custom',
     plugins: [react()],
+    // A server-side load needs no pre-bundled browser dependencies; the scan of the whole app
+    // would only fail on the build's own virtual modules, which this server does not have.
+    optimizeDeps: { noDiscovery: true, entries: [] },
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const { renderStartPreviews } = (await server.ssrLoadModule('/src/start/ui/preview/renderStartPreview.tsx')) as {
+    const { renderStartPreviews, startFailureTexts } = (await server.ssrLoadModule('/src/start/ui/preview/renderStartPreview.tsx')) as {
       renderStartPreviews(): Record<string, string>;
+      startFailureTexts(): Record<string, { text: string; retry: string }>;
     };
-    let note: { key: string; kept: string } | null = null;
+    let note: { key: string; kept: string; signedOut: string; database: string } | null = null;
     if (sessionNote) {
       const hint = (await server.ssrLoadModule('/src/backend/local/sessionHint.ts')) as {
         sessionHintKey(name: string): string;
         keptValue: string;
+        signedOutValue: string;
         defaultDatabaseName: string;
       };
-      note = { key: hint.sessionHintKey(hint.defaultDatabaseName), kept: hint.keptValue };
+      note = { key: hint.sessionHintKey(hint.defaultDatabaseName), kept: hint.keptValue, signedOut: hint.signedOutValue, database: hint.defaultDatabaseName };
     }
-    return `export default ${JSON.stringify({ previews: renderStartPreviews(), sessionNote: note })};\n`;
+    return `export default ${JSON.stringify({ previews: renderStartPreviews(), failure: startFailureTexts(), sessionNote: note })};\n`;
   } finally {
     await server.close();
   }

@@ -5,8 +5,7 @@ import { lockedLabel } from '../../base/catalogue/lockedLabel';
 import { isDecoded } from '../../base/models/emptyRecord';
 import { GradientCard } from '../../base/theme/GradientCard';
 import { useLocalizations } from '../../frame/localization';
-import type { AidPageViewModelMain } from '../ui/viewmodel/AidPageViewModelMain';
-import type { AidTileRecord } from '../ui/viewmodel/AidPageViewModelShared';
+import type { AidPageViewModelMain, AidTileRecord } from '../ui/viewmodel/AidPageViewModelMain';
 
 /**
  * One first-aid practice; a locked one is grey, with a lock, and does nothing. The empty record

@@ -38,6 +38,7 @@ export class CountingDocumentStore implements DocumentStore {
   setDocument: DocumentStore['setDocument'] = (c, id, data) => this.inner.setDocument(c, id, data);
   updateDocument: DocumentStore['updateDocument'] = (c, id, data) => this.inner.updateDocument(c, id, data);
   addDocument: DocumentStore['addDocument'] = (c, data) => this.inner.addDocument(c, data);
+  deleteDocument: DocumentStore['deleteDocument'] = (c, id) => this.inner.deleteDocument(c, id);
   newDocumentId: DocumentStore['newDocumentId'] = (c) => this.inner.newDocumentId(c);
   runTransaction: DocumentStore['runTransaction'] = (work) => this.inner.runTransaction(work);
 }

@@ -100,6 +100,7 @@ export function runAuthServiceContract(name: string, make: () => Promise<AuthSer
       ['a reset e-mail to an unknown address', false, (a) => a.sendPasswordResetEmail('nobody@example.com'), 'user-not-found'],
       ['a password change while signed out', false, (a) => a.updatePassword('long-enough'), 'no-current-user'],
       ['a reload while signed out', false, (a) => a.reload(), 'no-current-user'],
+      ['an account deletion while signed out', false, (a) => a.deleteUser(), 'no-current-user'],
       ['a password change to five characters', true, (a) => a.updatePassword('12345'), 'weak-password'],
     ];
     it.each(failures)('%s fails with its code and changes no user', async (_what, signedIn, run, code) => {
@@ -117,6 +118,21 @@ export function runAuthServiceContract(name: string, make: () => Promise<AuthSer
       expect(await codeOf(() => auth.signIn(email, password))).toBe('wrong-password');
       await auth.signIn(email, 'a-new-password');
       expect(auth.currentUser?.email).toBe(email);
+    });
+
+    it('deletes the current account: reported signed out, it signs in no more, its address signs up anew', async () => {
+      const auth = await withAccount();
+      const uid = auth.currentUser!.uid;
+      const heard = record<AuthUser | null>((next) => auth.userChanges().listen(next));
+      await waitUntil('the first report', () => heard.values.length === 1);
+      await auth.deleteUser();
+      expect(auth.currentUser).toBeNull();
+      await waitUntil('the report of the deletion', () => heard.values.length === 2);
+      expect(heard.values.map(uidOf)).toEqual([uid, null]);
+      heard.stop();
+      expect(await codeOf(() => auth.signIn(email, password))).toMatch(/^(user-not-found|wrong-password)$/);
+      const again = await auth.createUser(email, 'Another-Password-1');
+      expect(again.uid).not.toBe(uid);
     });
 
     it('sends a reset e-mail to a known address, whatever its case and surrounding blanks', async () => {

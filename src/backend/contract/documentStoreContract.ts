@@ -102,6 +102,17 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
       expect((await store.getDocument('things', 'ghost')).exists).toBe(false);
     });
 
+    it('deletes a document, which reads and lists as missing; deleting a missing one succeeds', async () => {
+      const { store } = await fresh();
+      await store.setDocument('things', 'gone', { a: 1 });
+      await store.setDocument('things', 'kept', { a: 2 });
+      await store.deleteDocument('things', 'gone');
+      expect((await store.getDocument('things', 'gone')).exists).toBe(false);
+      expect((await store.getCollection('things')).map((d) => d.id)).toEqual(['kept']);
+      await expect(store.deleteDocument('things', 'gone')).resolves.toBeUndefined();
+      expect(await codeOf(() => store.updateDocument('things', 'gone', { a: 3 }))).toBe('not-found');
+    });
+
     it('adds documents under fresh ids, and hands out fresh ids', async () => {
       const { store } = await fresh();
       const a = await store.addDocument('tickets', { n: 1 });
@@ -284,6 +295,9 @@ export function runDocumentStoreContract(name: string, make: () => Promise<Docum
       await store.updateDocument('things', 'live', { v: 2 });
       await waitUntil('the report of the update', () => lastOf(early).data?.v === 2);
       expect(lastOf(early).data).toEqual({ v: 2, keep: true });
+      await store.deleteDocument('things', 'live');
+      await waitUntil('the report of the deletion', () => lastOf(early).exists === false);
+      expect(lastOf(early)).toEqual({ id: 'live', exists: false, data: undefined });
 
       early.stop();
       const heardBefore = early.values.length;

@@ -23,6 +23,16 @@ export function runFileStorageContract(name: string, make: () => Promise<FileSto
       expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([0xff, 0xd8, 0, 255]);
     });
 
+    it('deletes an object, whose address then fails with not-found; deleting nothing succeeds', async () => {
+      const { storage } = await fresh();
+      await storage.upload('uploads/users/u1/a', new Uint8Array([1]), 'image/jpeg');
+      await storage.upload('uploads/users/u1/b', new Uint8Array([2]), 'image/jpeg');
+      await storage.delete('uploads/users/u1/a');
+      expect(await codeOf(() => storage.downloadUrl('uploads/users/u1/a'))).toBe('not-found');
+      await expect(storage.downloadUrl('uploads/users/u1/b')).resolves.toMatch(/./);
+      await expect(storage.delete('uploads/users/u1/a')).resolves.toBeUndefined();
+    });
+
     it('fails with not-found for a path nothing was uploaded to', async () => {
       const { storage } = await fresh();
       expect(await codeOf(() => storage.downloadUrl('uploads/users/none'))).toBe('not-found');

@@ -1,6 +1,7 @@
 // Accounts in Firebase Authentication; the SDK keeps the session (IndexedDB in a browser).
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
   onAuthStateChanged,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -105,5 +106,14 @@ export class FirebaseAuthService implements AuthService {
 
   signOut(): Promise<void> {
     return this.operation(() => signOut(this.auth), true);
+  }
+
+  /** The SDK signs the user out itself once the account is gone. */
+  deleteUser(): Promise<void> {
+    return this.operation(async () => {
+      const user = this.auth.currentUser;
+      if (!user) throw new BackendError('no-current-user');
+      await deleteUser(user);
+    }, true);
   }
 }

@@ -2,6 +2,7 @@
 import {
   addDoc,
   collection,
+  deleteDoc,
   doc,
   FieldPath,
   getDoc,
@@ -107,6 +108,10 @@ export class FirebaseDocumentStore implements DocumentStore {
       const ref = this.ref(collectionName, id);
       return args ? updateDoc(ref, ...args) : updateDoc(ref, {} as UpdateData<DocumentData>);
     });
+  }
+
+  deleteDocument(collectionName: string, id: string): Promise<void> {
+    return mapped(() => deleteDoc(this.ref(collectionName, id)));
   }
 
   addDocument(collectionName: string, data: DocumentData): Promise<string> {

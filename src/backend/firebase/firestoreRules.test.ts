@@ -33,6 +33,8 @@ const contentCollections = ['aids', 'pills', 'paths', 'practices', 'audios', 'di
 const firebaseDownloadUrl =
   'https://firebasestorage.googleapis.com/v0/b/calmora.appspot.com/o/uploads%2Fusers%2F3b241101-e2bb-4255-8caf-4136c566a962?alt=media&token=5f0c2e8a';
 
+const pictureOf = (uid: string, n = 1) => `uploads/users/${uid}/3b241101-e2bb-4255-8caf-4136c566a96${n}`;
+
 type Data = Record<string, unknown>;
 const without = (data: Data, key: string): Data => Object.fromEntries(Object.entries(data).filter(([k]) => k !== key));
 
@@ -234,6 +236,8 @@ if (!emulatorsRunning) {
       ['a gender changed to "he"', { gender: 'he' }],
       ['texts of exactly 40 characters', { city: 'c'.repeat(40), surname: 's'.repeat(40) }],
       ['the picture address from Cloud Storage', { imageUrl: firebaseDownloadUrl }],
+      ['the first picture listed', { pictures: [pictureOf('alice')] }],
+      ['a picture listed with its address', { imageUrl: firebaseDownloadUrl, pictures: [pictureOf('alice')] }],
     ])('allows %s', async (_case, change) => {
       await assertSucceeds(updateDoc(mine(), change));
       expect(await stored('users/alice')).toMatchObject(change);
@@ -262,16 +266,42 @@ if (!emulatorsRunning) {
       ['a picture address with a space', { imageUrl: 'https://example.com/a b.jpg' }],
       ['a picture address of 3000 characters', { imageUrl: `https://example.com/${'p'.repeat(3000)}` }],
       ['a picture address that is not text', { imageUrl: 5 }],
+      ["a picture in another user's folder", { pictures: [pictureOf('bob')] }],
+      ['a picture outside the folders of users', { pictures: ['uploads/users/3b241101-e2bb-4255-8caf-4136c566a962'] }],
+      ['a picture path with more after the name', { pictures: [`${pictureOf('alice')}/x`] }],
+      ['two pictures listed at once', { pictures: [pictureOf('alice', 1), pictureOf('alice', 2)] }],
+      ['pictures that are not a list', { pictures: pictureOf('alice') }],
+      ['a picture that is not text', { pictures: [5] }],
     ])('refuses an update with %s', async (_case, change) => {
       const before = await stored('users/alice');
       await assertFails(updateDoc(mine(), change));
       expect(await stored('users/alice')).toEqual(before);
     });
 
-    it('refuses to change another user\'s document, to write signed out, and to delete', async () => {
+    it('refuses to change another user\'s document, and to write signed out', async () => {
       await assertFails(updateDoc(doc(alice(), 'users/bob'), { city: 'Napoli' }));
       await assertFails(updateDoc(doc(nobody(), 'users/alice'), { city: 'Napoli' }));
-      await assertFails(deleteDoc(mine()));
+    });
+
+    it('adds each picture at the end of the list, and never takes one out or reorders them', async () => {
+      const [one, two, three] = [1, 2, 3].map((n) => pictureOf('alice', n));
+      await assertSucceeds(updateDoc(mine(), { pictures: [one] }));
+      await assertSucceeds(updateDoc(mine(), { pictures: [one, two] }));
+      await assertFails(updateDoc(mine(), { pictures: [two] }));
+      await assertFails(updateDoc(mine(), { pictures: [two, one, three] }));
+      await assertFails(updateDoc(mine(), { pictures: deleteField() }));
+      await assertFails(updateDoc(mine(), { pictures: [one, two, two, three] }));
+      expect((await stored('users/alice'))?.pictures).toEqual([one, two]);
+    });
+
+    it('lets the owner delete the own document, and nobody else', async () => {
+      await assertFails(deleteDoc(doc(alice(), 'users/bob')));
+      await assertFails(deleteDoc(doc(nobody(), 'users/alice')));
+      expect(await stored('users/bob')).toBeDefined();
+      await assertSucceeds(deleteDoc(mine()));
+      expect(await stored('users/alice')).toBeUndefined();
+      // Deleting it again (a second try of the account's deletion) is allowed too.
+      await assertSucceeds(deleteDoc(mine()));
     });
 
     it('lets a document without an e-mail take the account\'s, and no other', async () => {

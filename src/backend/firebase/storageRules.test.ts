@@ -16,7 +16,7 @@ import { describe, it } from 'vitest';
 import { projectRules } from './emulatorTestSupport';
 
 const storageHost = process.env.FIREBASE_STORAGE_EMULATOR_HOST;
-const picture = 'uploads/users/3b241101-e2bb-4255-8caf-4136c566a962';
+const picture = 'uploads/users/alice/3b241101-e2bb-4255-8caf-4136c566a962';
 const jpeg = (size: number) => {
   const bytes = new Uint8Array(size);
   bytes.set([0xff, 0xd8, 0xff, 0xe0]);
@@ -66,19 +66,28 @@ if (!storageHost) {
     ['an SVG', picture, new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
     ['no content type', picture, jpeg(1000), undefined],
     ['over 5 MiB', picture, jpeg(5 * 1024 * 1024 + 1), 'image/jpeg'],
-    ['a name that is no UUID', 'uploads/users/avatar.jpg', jpeg(1000), 'image/jpeg'],
-    ['a version-1 UUID', 'uploads/users/6fa459ea-ee8a-11ca-8d8a-0800200c9a66', jpeg(1000), 'image/jpeg'],
+    ['a name that is no UUID', 'uploads/users/alice/avatar.jpg', jpeg(1000), 'image/jpeg'],
+    ['a version-1 UUID', 'uploads/users/alice/6fa459ea-ee8a-11ca-8d8a-0800200c9a66', jpeg(1000), 'image/jpeg'],
+    ["another user's folder", 'uploads/users/bob/3b241101-e2bb-4255-8caf-4136c566a962', jpeg(1000), 'image/jpeg'],
+    ['no user folder', 'uploads/users/3b241101-e2bb-4255-8caf-4136c566a962', jpeg(1000), 'image/jpeg'],
     ['another folder', 'uploads/3b241101-e2bb-4255-8caf-4136c566a962', jpeg(1000), 'image/jpeg'],
   ])('refuses %s', async (_case, path, bytes, contentType) => {
     await assertFails(upload(alice(), path, bytes, contentType));
   });
 
-  it('refuses uploads signed out, overwriting, deleting, listing and reading signed out', async () => {
+  it('refuses uploads signed out, overwriting, listing and reading signed out', async () => {
     await assertFails(upload(nobody(), picture, jpeg(1000), 'image/jpeg'));
     await upload(alice(), picture, jpeg(1000), 'image/jpeg');
     await assertFails(upload(alice(), picture, jpeg(1000), 'image/jpeg'));
-    await assertFails(deleteObject(ref(alice(), picture)));
     await assertFails(list(ref(alice(), 'uploads/users')));
+    await assertFails(list(ref(alice(), 'uploads/users/alice')));
     await assertFails(getDownloadURL(ref(nobody(), picture)));
+  });
+
+  it('lets the owner delete the own pictures, and nobody else', async () => {
+    await upload(alice(), picture, jpeg(1000), 'image/jpeg');
+    await assertFails(deleteObject(ref(storageOf(env.authenticatedContext('bob')), picture)));
+    await assertFails(deleteObject(ref(nobody(), picture)));
+    await assertSucceeds(deleteObject(ref(alice(), picture)));
   });
 }

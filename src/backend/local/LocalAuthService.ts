@@ -120,7 +120,7 @@ export class LocalAuthService implements AuthService {
    */
   static async open(db: LocalDatabase, options: LocalAuthOptions = {}): Promise<LocalAuthService> {
     const hint = options.sessionHint ?? noSessionHint;
-    const waits = hint.mayBeKept();
+    const waits = await hint.mayBeKept();
     const service = new LocalAuthService(db, waits ? await restoredUser(db) : null, options);
     db.onChange((change) => {
       if (change.session) void service.followStoredSession();
@@ -261,6 +261,27 @@ export class LocalAuthService implements AuthService {
       const user = this.user;
       if (!user) throw new BackendError('no-current-user');
       this.setUser(user);
+    });
+  }
+
+  /** The account and its session go in one IndexedDB transaction: nothing is left half deleted. */
+  deleteUser(): Promise<void> {
+    return this.serial(async () => {
+      const user = this.user;
+      if (!user) throw new BackendError('no-current-user');
+      try {
+        await this.db.update(['accounts', 'session'], async (tx) => {
+          const account = readAccount(await tx.get('accounts', user.email!));
+          if (account?.uid === user.uid) tx.delete('accounts', account.email);
+          tx.delete('session', 'current');
+        });
+      } catch (e) {
+        debugLog(`local backend: the account cannot be deleted (${describe(e)})`);
+        throw new BackendError('internal', 'The account could not be deleted');
+      }
+      this.hint.record(false);
+      this.db.announce({ session: true });
+      this.setUser(null);
     });
   }
 

@@ -313,7 +313,7 @@ describe('local session note', () => {
     stop();
   });
 
-  it('lets the stored session win where the note is missing', async () => {
+  it('waits for the stored session where the note is missing beside the database: signed in from the first report', async () => {
     const databaseName = freshName();
     const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
     const user = await first.auth.createUser('noted@example.com', 'noted-secret');
@@ -322,11 +322,19 @@ describe('local session note', () => {
     localStorage.removeItem(sessionHintKey(databaseName));
     const second = await createLocalBackend({ databaseName, seed: {}, ...fast });
     const { heard, stop } = uidsHeard(second.auth);
-    await vi.waitFor(() => expect(heard).toEqual([null, user.uid]));
-    expect(second.auth.currentUser).toEqual(user);
+    await vi.waitFor(() => expect(heard).toEqual([user.uid]));
     expect(noted(databaseName)).toBe('kept');
     stop();
     second.close();
+  });
+
+  it('starts signed out at once on a first start (no note, no database), and notes it', async () => {
+    const databaseName = freshName();
+    expect(await storedSessionHint(databaseName).mayBeKept()).toBe(false);
+    const backend = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    expect(backend.auth.currentUser).toBeNull();
+    await vi.waitFor(() => expect(noted(databaseName)).toBe('none'));
+    backend.close();
   });
 
   it('never keeps anybody signed in by itself: a note without a stored session starts signed out and goes', async () => {
@@ -334,7 +342,7 @@ describe('local session note', () => {
     localStorage.setItem(sessionHintKey(databaseName), 'kept');
     const backend = await createLocalBackend({ databaseName, seed: {}, ...fast });
     expect(backend.auth.currentUser).toBeNull();
-    expect(noted(databaseName)).toBeNull();
+    expect(noted(databaseName)).toBe('none');
     backend.close();
   });
 
@@ -352,16 +360,18 @@ describe('local session note', () => {
     await a.auth.signOut();
     await vi.waitFor(() => expect(b.auth.currentUser).toBeNull());
     await vi.waitFor(() => expect(c.auth.currentUser).toBeNull());
-    expect(noted(databaseName)).toBeNull();
+    expect(noted(databaseName)).toBe('none');
     for (const backend of [a, b, c]) backend.close();
   });
 
   it.each([
-    ['reading throws', { getItem: () => { throw new DOMException('blocked', 'SecurityError'); } }, true],
-    ['it holds no note', { getItem: () => null }, false],
-    ['it holds the note', { getItem: () => 'kept' }, true],
-  ])('in a storage where %s, says a session may be kept: %s', (_what, storage, expected) => {
-    expect(storedSessionHint('db', () => storage as unknown as Storage).mayBeKept()).toBe(expected);
+    ['reading throws', { getItem: () => { throw new DOMException('blocked', 'SecurityError'); } }, true, true],
+    ['it holds no note and the database does not exist', { getItem: () => null }, false, false],
+    ['it holds no note beside the database', { getItem: () => null }, true, true],
+    ['it holds "signed out" beside the database', { getItem: () => 'none' }, true, false],
+    ['it holds the note', { getItem: () => 'kept' }, false, true],
+  ])('in a storage where %s, says a session may be kept: %s', async (_what, storage, exists, expected) => {
+    expect(await storedSessionHint('db', () => storage as unknown as Storage, async () => exists).mayBeKept()).toBe(expected);
   });
 
   it('says why in the debug log when the note cannot be written', () => {

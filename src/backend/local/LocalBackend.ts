@@ -37,6 +37,10 @@ export interface LocalBackend extends Backend {
 /** A new, independent instance; the app uses `initLocalBackend`. */
 export async function createLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const databaseName = options.databaseName ?? defaultDatabaseName;
+  // Asked before the database opens: a first start's opening makes the database the note's
+  // absence is checked against.
+  const hint = options.sessionHint ?? storedSessionHint(databaseName);
+  const mayBeKept = await hint.mayBeKept();
   const db = new OpeningDatabase(openLocalDatabase(databaseName));
   let memoryOnly = false;
   const storageChecked = db.opened.then(
@@ -49,7 +53,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   );
   const seed = options.seed;
   const [auth, store] = await Promise.all([
-    LocalAuthService.open(db, { pbkdf2Iterations: options.pbkdf2Iterations, sessionHint: options.sessionHint ?? storedSessionHint(databaseName) }),
+    LocalAuthService.open(db, { pbkdf2Iterations: options.pbkdf2Iterations, sessionHint: { mayBeKept: () => mayBeKept, record: (kept) => hint.record(kept) } }),
     LocalDocumentStore.open(db, seed ? async () => seed : loadBuiltSeed),
   ]);
   // Content is not on the start path: the seed is fetched when a read or write first needs it.

@@ -36,7 +36,7 @@ import { randomId } from './randomId';
 import { decodeValue, encodeValue } from './recordCodec';
 
 interface PendingWrite {
-  readonly kind: 'set' | 'update';
+  readonly kind: 'set' | 'update' | 'delete';
   readonly collection: string;
   readonly id: string;
   readonly data: PreparedMap;
@@ -51,7 +51,8 @@ interface DocState {
 interface CommittedDoc {
   readonly collection: string;
   readonly id: string;
-  readonly data: DocumentData;
+  /** Undefined for a deleted document, whose record goes. */
+  readonly data: DocumentData | undefined;
   readonly version: number;
 }
 
@@ -119,7 +120,7 @@ function readableState(value: unknown, key: string): DocState {
   }
 }
 
-function recordOf(doc: CommittedDoc): { data: unknown; v: number } {
+function recordOf(doc: CommittedDoc & { data: DocumentData }): { data: unknown; v: number } {
   return { data: encodeValue(doc.data), v: doc.version };
 }
 
@@ -155,7 +156,7 @@ function applyWrites(writes: readonly PendingWrite[], time: Timestamp, currentOf
     if (w.kind === 'update' && before.data === undefined) {
       throw new BackendError('not-found', `No document to update: ${key}`);
     }
-    const data = w.kind === 'update' ? mergeTopLevel(before.data!, written) : written;
+    const data = w.kind === 'delete' ? undefined : w.kind === 'update' ? mergeTopLevel(before.data!, written) : written;
     const version = next.has(key) ? before.version : before.version + 1;
     next.set(key, { collection: w.collection, id: w.id, data, version });
   }
@@ -403,6 +404,11 @@ export class LocalDocumentStore implements DocumentStore {
     await this.serial(() => this.commit([write], []));
   }
 
+  async deleteDocument(collection: string, id: string): Promise<void> {
+    const write = pendingWrite('delete', collection, id, {});
+    await this.serial(() => this.commit([write], []));
+  }
+
   async addDocument(collection: string, data: DocumentData): Promise<string> {
     const id = this.newDocumentId(collection);
     await this.setDocument(collection, id, data);
@@ -482,7 +488,10 @@ export class LocalDocumentStore implements DocumentStore {
       this.db.announce({ documents: stored.map((d) => [d.collection, d.id] as const) });
     }
     this.lastCommit = time;
-    for (const d of content) this.content.get(d.collection)!.set(d.id, { data: d.data, version: d.version });
+    for (const d of content) {
+      if (d.data === undefined) this.content.get(d.collection)!.delete(d.id);
+      else this.content.get(d.collection)!.set(d.id, { data: d.data, version: d.version });
+    }
     for (const d of [...stored, ...content]) this.notify(d.collection, d.id);
   }
 
@@ -506,7 +515,11 @@ export class LocalDocumentStore implements DocumentStore {
     const time = nextCommitTime(this.lastCommit, clockOf(await tx.get('documents', commitClockKey)));
     const stored = applyWrites(writes, time, (c, id) => current.get(docKey(c, id))!);
     const content = applyWrites(contentWrites, time, contentOf);
-    for (const d of stored) tx.put('documents', [d.collection, d.id], recordOf(d));
+    // A deleted document leaves no record behind, not even its id.
+    for (const d of stored) {
+      if (d.data === undefined) tx.delete('documents', [d.collection, d.id]);
+      else tx.put('documents', [d.collection, d.id], recordOf({ ...d, data: d.data }));
+    }
     tx.put('documents', commitClockKey, { ts: [time.seconds, time.nanoseconds] });
     return { time, stored, content };
   }
@@ -522,7 +535,7 @@ function mergeTopLevel(current: DocumentData, changes: DocumentData): DocumentDa
   return out;
 }
 
-function pendingWrite(kind: 'set' | 'update', collection: string, id: string, data: DocumentData): PendingWrite {
+function pendingWrite(kind: PendingWrite['kind'], collection: string, id: string, data: DocumentData): PendingWrite {
   checkPath(collection, id);
   return { kind, collection, id, data: prepareMap(data) };
 }

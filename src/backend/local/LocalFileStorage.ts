@@ -40,6 +40,16 @@ export class LocalFileStorage implements FileStorage {
     }
   }
 
+  async delete(path: string): Promise<void> {
+    checkPath(path);
+    try {
+      await this.db.write([{ store: 'files', key: path, delete: true }]);
+    } catch (e) {
+      debugLog(`local backend: the file ${path} cannot be deleted (${describe(e)})`);
+      throw new BackendError('internal', 'The file could not be deleted');
+    }
+  }
+
   async downloadUrl(path: string): Promise<string> {
     checkPath(path);
     const record = (await this.db.get('files', path)) as Partial<FileRecord> | undefined;

@@ -24,6 +24,10 @@ export interface AuthUser {
  *   tells (the Firebase adapter under e-mail enumeration protection succeeds silently).
  * - `updatePassword` changes the current user's password; "weak-password", "no-current-user".
  * - `reload` fails with "no-current-user" when nobody is signed in.
+ * - `deleteUser` deletes the current user's account and signs it out (reported as signed out):
+ *   the address then signs in no more and may sign up again. "no-current-user" when nobody is
+ *   signed in; the Firebase adapter answers "requires-recent-login" when the last sign-in is old,
+ *   so sign in again just before.
  * - Passwords are never stored, logged or reported in the clear.
  */
 export interface AuthService {
@@ -35,4 +39,5 @@ export interface AuthService {
   updatePassword(newPassword: string): Promise<void>;
   reload(): Promise<void>;
   signOut(): Promise<void>;
+  deleteUser(): Promise<void>;
 }

@@ -66,6 +66,8 @@ export interface Transaction {
  *   with "aborted". Inside the work, write only through the transaction.
  * - Updates of different fields of one document by several clients at once are all kept, and a
  *   listener hears the writes of every client.
+ * - `deleteDocument` removes the document; a listener hears it as missing. Deleting a missing
+ *   document succeeds, so that a deletion can be tried again.
  * - A failed write leaves stored data as it was.
  */
 export interface DocumentStore {
@@ -81,6 +83,7 @@ export interface DocumentStore {
   setDocument(collection: string, id: string, data: DocumentData): Promise<void>;
   updateDocument(collection: string, id: string, data: DocumentData): Promise<void>;
   addDocument(collection: string, data: DocumentData): Promise<string>;
+  deleteDocument(collection: string, id: string): Promise<void>;
   /** A fresh id for a document of `collection`, as `addDocument` would make. */
   newDocumentId(collection: string): string;
   runTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;

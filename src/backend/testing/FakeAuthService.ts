@@ -7,7 +7,7 @@ interface Account {
   password: string;
 }
 
-export type FakeAuthOperation = 'signIn' | 'createUser' | 'sendPasswordResetEmail' | 'updatePassword' | 'reload' | 'signOut';
+export type FakeAuthOperation = 'signIn' | 'createUser' | 'sendPasswordResetEmail' | 'updatePassword' | 'reload' | 'signOut' | 'deleteUser';
 
 /** The address as the services compare it: surrounding blanks dropped, case folded. */
 const normalized = (email: string) => email.trim().toLowerCase();
@@ -125,6 +125,16 @@ export class FakeAuthService implements AuthService {
   async signOut(): Promise<void> {
     this.calls.push('signOut');
     this.maybeFail('signOut');
+    this.user = null;
+    this.report();
+  }
+
+  async deleteUser(): Promise<void> {
+    this.calls.push('deleteUser');
+    this.maybeFail('deleteUser');
+    const user = this.user;
+    if (!user) throw new BackendError('no-current-user');
+    this.accounts = this.accounts.filter((a) => a.uid !== user.uid);
     this.user = null;
     this.report();
   }

@@ -67,6 +67,10 @@ export class FakeDocumentStore implements DocumentStore {
     return this.call('updateDocument', (s) => s.updateDocument(collection, id, data));
   }
 
+  deleteDocument(collection: string, id: string): Promise<void> {
+    return this.call('deleteDocument', (s) => s.deleteDocument(collection, id));
+  }
+
   addDocument(collection: string, data: DocumentData): Promise<string> {
     return this.call('addDocument', (s) => s.addDocument(collection, data));
   }

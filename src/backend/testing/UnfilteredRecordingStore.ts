@@ -94,6 +94,9 @@ export class UnfilteredRecordingStore implements DocumentStore {
   addDocument(): never {
     return unsupported('addDocument');
   }
+  deleteDocument(): never {
+    return unsupported('deleteDocument');
+  }
   newDocumentId(): never {
     return unsupported('newDocumentId');
   }

@@ -9,5 +9,5 @@ export { placeholderUser, type BaseUserResponseDomainModel } from './domain/mode
 export { BaseViewModelMain } from './ui/viewmodel/BaseViewModelMain';
 export { BasePage, type BasePageOptions } from './widgets/BasePage';
 export type { ReportPage, ShellParts } from './di/shellParts';
-export { UserStreamFollower } from './followUserStream';
 export { PendingTab } from './widgets/PendingTab';
+export { contentModuleProviders, type ContentModuleClasses } from './di/contentModuleProviders';

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
 import type { DocumentStore } from '../../backend/ports';
 import type { ChangeNotifier } from '../../frame/ChangeNotifier';
-import { lazy, proxy, type Provider, type ScopeReader, type Token } from '../../frame/Scope';
+import { lazy, type Provider, proxy, type ScopeReader, token, type Token } from '../../frame/Scope';
 import type { HttpClient } from '../network/HttpClient';
 import { documentStoreToken, httpClientToken } from './rootTokens';
 
@@ -9,6 +9,15 @@ export interface ModuleTokens<DS, R, VM> {
   readonly dataSource: Token<DS>;
   readonly repository: Token<R>;
   readonly viewModel: Token<VM>;
+}
+
+/** A module's three tokens, named after it: `moduleTokens('AidPage')` names AidPageDataSource, AidPageRepository and AidPageViewModelMain. */
+export function moduleTokens<DS, R, VM>(prefix: string): ModuleTokens<DS, R, VM> {
+  return {
+    dataSource: token<DS>(`${prefix}DataSource`),
+    repository: token<R>(`${prefix}Repository`),
+    viewModel: token<VM>(`${prefix}ViewModelMain`),
+  };
 }
 
 export interface ModuleParts<DS, R, VM> {

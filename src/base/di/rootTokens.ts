@@ -6,6 +6,7 @@ import type { Analytics } from '../analytics/Analytics';
 import type { HttpClient } from '../network/HttpClient';
 import type { Platform } from '../../platform/Platform';
 import type { DeviceSettings } from '../services/DeviceSettings';
+import type { LocalNotificationsService } from '../services/LocalNotificationsService';
 import type { NotificationsService } from '../services/NotificationsService';
 
 // Entries of the root scope that modules below read.
@@ -27,3 +28,5 @@ export const notificationsServiceFactoryToken = token<(notifications: LocalNotif
 );
 /** The user's choices for this device (reminder, usage reports), kept on the device. */
 export const deviceSettingsToken = token<DeviceSettings>('DeviceSettings');
+/** The daily reminder of the run: its switch and time, and its scheduling. */
+export const dailyReminderToken = token<LocalNotificationsService>('DailyReminder');

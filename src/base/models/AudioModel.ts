@@ -1,7 +1,8 @@
 import type { LocalizedText } from '../../../resources/app_localization';
-import { audioCategories, type AudioCategory } from './AudioCategory';
-import { asMap, enumField, intField, localizedField, optionalLocalizedField, textField } from './decodeFields';
+import type { AudioCategory } from './AudioCategory';
+import { asMap, intField, localizedField, optionalLocalizedField, storedEnumField, textField } from './decodeFields';
 import { emptyRecord, type Empty } from './emptyRecord';
+import { storedEnumerations } from './storedEnumerations';
 
 /** An audio track: frequency, sound, meditation or story. "urlImage" is stored but never read. */
 export interface AudioModel {
@@ -29,6 +30,6 @@ export function audioModelFromJson(data: unknown): AudioModel {
     name: localizedField(json, 'name'),
     description: optionalLocalizedField(json, 'description'),
     urlSong: localizedField(json, 'urlSong'),
-    category: enumField(json, 'category', audioCategories, 'frequenze'),
+    category: storedEnumField(json, storedEnumerations.track, 'category', 'frequenze'),
   };
 }

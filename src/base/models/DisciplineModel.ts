@@ -1,9 +1,10 @@
 import type { LocalizedText } from '../../../resources/app_localization';
 import { DecodeError } from './DecodeError';
-import { asMap, enumField, intField, listField, localizedField, textField } from './decodeFields';
-import { disciplineTypes, type DisciplineType } from './DisciplineType';
+import { asMap, intField, listField, localizedField, storedEnumField, textField } from './decodeFields';
+import type { DisciplineType } from './DisciplineType';
 import { emptyRecord, type Empty } from './emptyRecord';
 import { scienceModelFromJson, type ScienceModel } from './ScienceModel';
+import { storedEnumerations } from './storedEnumerations';
 
 /** A discipline, one document each. */
 export interface DisciplineModel {
@@ -29,7 +30,7 @@ export function disciplineModelFromJson(data: unknown): DisciplineModel {
     title: localizedField(json, 'title'),
     description: localizedField(json, 'description'),
     icon: textField(json, 'icon', ''),
-    type: enumField(json, 'type', disciplineTypes, 'cromo'),
+    type: storedEnumField(json, storedEnumerations.discipline, 'type', 'cromo'),
     scienceList: scienceListOf(json),
   };
 }

@@ -1,9 +1,10 @@
 import type { LocalizedText } from '../../../resources/app_localization';
 import { DecodeError } from './DecodeError';
-import { asMap, enumField, intField, localizedField, optionalLocalizedField } from './decodeFields';
+import { asMap, intField, localizedField, optionalLocalizedField, storedEnumField } from './decodeFields';
 import { emptyRecord, type Empty } from './emptyRecord';
 import { principiListModelFromJson, type PrincipiListModel } from './PrincipiListModel';
-import { principiTypes, type PrincipiType } from './PrincipiType';
+import type { PrincipiType } from './PrincipiType';
+import { storedEnumerations } from './storedEnumerations';
 
 /** A principle with its sections. */
 export interface PrincipiModel {
@@ -32,7 +33,7 @@ export function principiModelFromJson(data: unknown): PrincipiModel | EmptyPrinc
       id: intField(json, 'id', 0),
       title: optionalLocalizedField(json, 'title'),
       description: localizedField(json, 'description'),
-      type: enumField(json, 'type', principiTypes, 'focus'),
+      type: storedEnumField(json, storedEnumerations.principle, 'type', 'focus'),
       principiList,
     };
   } catch (e) {

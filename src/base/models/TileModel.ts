@@ -1,11 +1,12 @@
 import type { LocalizedText } from '../../../resources/app_localization';
 import { DecodeError } from './DecodeError';
-import { asMap, boolField, enumField, intField, isMap, listField, localizedField, textField } from './decodeFields';
+import { asMap, boolField, intField, isMap, listField, localizedField, storedEnumField, textField } from './decodeFields';
 import { emptyRecord, type Empty } from './emptyRecord';
 import { emptyPointModel, pointModelFromJson, type EmptyPointModel, type PointModel } from './PointModel';
-import { principiTypes, type PrincipiType } from './PrincipiType';
-import { tileMacroCategories, type TileMacroCategory } from './TileMacroCategory';
-import { tileSubCategories, type TileSubCategory } from './TileSubCategory';
+import type { PrincipiType } from './PrincipiType';
+import { storedEnumerations } from './storedEnumerations';
+import type { TileMacroCategory } from './TileMacroCategory';
+import type { TileSubCategory } from './TileSubCategory';
 
 /** A practice: first aid, pill, programme step or a principle's practice. */
 export interface TileModel {
@@ -38,12 +39,12 @@ export function tileModelFromJson(data: unknown): TileModel {
     identifier: textField(json, 'identifier', ''),
     title: localizedField(json, 'title'),
     description: localizedField(json, 'description'),
-    macroCategory: enumField(json, 'macroCategory', tileMacroCategories, 'aid'),
-    subCategory: enumField(json, 'subCategory', tileSubCategories, 'physicist'),
+    macroCategory: storedEnumField(json, storedEnumerations.practice, 'macroCategory', 'aid'),
+    subCategory: storedEnumField(json, storedEnumerations.practice, 'subCategory', 'physicist'),
     points: pointsOf(listField(json, 'points') ?? []),
     lock: boolField(json, 'lock', false),
     audio: localizedField(json, 'audio'),
-    type: enumField(json, 'type', principiTypes, 'gentilezza'),
+    type: storedEnumField(json, storedEnumerations.practice, 'type', 'gentilezza'),
   };
 }
 

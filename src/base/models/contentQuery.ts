@@ -1,4 +1,5 @@
 import type { Filter, QuerySpec } from '../../backend/ports';
+import { audioCategories, type AudioCategory } from './AudioCategory';
 
 /** Catalogue reads show only what the content marks as enabled. */
 export const enabledOnly: Filter = { field: 'enabled', op: '==', value: true };
@@ -10,3 +11,11 @@ export const ascendingById = { field: 'id', direction: 'asc' } as const;
 
 /** The query of the first-aid, pills and programme lists. */
 export const enabledById: QuerySpec = { where: [enabledOnly], orderBy: ascendingById };
+
+/** Enabled tracks of the given categories (stored as their indexes), by id. */
+export function enabledTracksOf(...categories: readonly AudioCategory[]): QuerySpec {
+  return {
+    where: [{ field: 'category', op: 'in', value: categories.map((c) => audioCategories.indexOf(c)) }, enabledOnly],
+    orderBy: ascendingById,
+  };
+}

@@ -66,6 +66,16 @@ export function enumField<T>(map: JsonMap, key: string, values: readonly T[], fa
   return values[value];
 }
 
+/** A stored enumeration of a kind of document (see storedEnumerations), read by its key. */
+export function storedEnumField<Table extends Readonly<Record<string, readonly string[]>>, Key extends keyof Table & string>(
+  map: JsonMap,
+  table: Table,
+  key: Key,
+  fallback: Table[Key][number],
+): Table[Key][number] {
+  return enumField(map, key, table[key], fallback);
+}
+
 /** A list, or undefined when missing. */
 export function listField(map: JsonMap, key: string): readonly unknown[] | undefined {
   const value = given(map, key);

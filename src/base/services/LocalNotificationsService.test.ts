@@ -1,4 +1,6 @@
+import { FakeDeviceSettingsStore } from '../../platform/testing/FakeDeviceSettingsStore';
 import { FakeLocalNotifications } from '../../platform/testing/FakeLocalNotifications';
+import { DeviceSettings } from './DeviceSettings';
 import { LocalNotificationsService, nextReminderTime } from './LocalNotificationsService';
 
 const at = (text: string) => new Date(text);
@@ -17,7 +19,10 @@ describe('nextReminderTime', () => {
 });
 
 describe('LocalNotificationsService', () => {
-  const setUp = (device = new FakeLocalNotifications()) => ({ device, service: new LocalNotificationsService(device, () => at('2026-12-20T10:00:00')) });
+  const setUp = (device = new FakeLocalNotifications()) => ({
+    device,
+    service: new LocalNotificationsService(device, new DeviceSettings(new FakeDeviceSettingsStore()), () => at('2026-12-20T10:00:00')),
+  });
 
   it('asks permission, initialises with the icon and the tap handler, then schedules id 1 daily with the title', async () => {
     const { device, service } = setUp();

@@ -1,40 +1,73 @@
 import { debugLog } from '../../frame/debugLog';
-import type { LocalNotifications } from '../../platform/ports';
+import type { LocalNotifications, NotificationChannelDescriptor } from '../../platform/ports';
+import { defaultReminder, type DeviceSettings } from './DeviceSettings';
 import type { NotificationModel, NotificationsService } from './NotificationsService';
 
-/** The morning reminder's identity: while one with this id is on display, no other is scheduled. */
+/** The daily reminder's identity: while one with this id is on display, no other is scheduled. */
 export const reminderId = 1;
 export const reminderIcon = '@mipmap/ic_launcher';
 
-/** The first 07:30 local time not before `now`: today's, or tomorrow's once it has passed. */
-export function nextReminderTime(now: Date): Date {
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 30, 0, 0);
-  if (at.getTime() < now.getTime()) at.setDate(at.getDate() + 1);
+/**
+ * The first `hour`:`minute` local time not before `now`: today's, or tomorrow's once it has
+ * passed. Counted by the calendar, so it stays that local time across a change of summer time; a
+ * time that the spring change skips comes at the same clock time plus the hour skipped.
+ */
+export function nextReminderTime(now: Date, hour = defaultReminder.hour, minute = defaultReminder.minute): Date {
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+  if (at.getTime() < now.getTime()) return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, minute, 0, 0);
   return at;
 }
 
+/** What turning the reminder on came to: on, or the permission to post notifications refused. */
+export type ReminderTurnOn = 'on' | 'refused';
+
 /**
- * The daily reminder over the device's local notifications. Nothing it does reaches the shell:
- * a refused permission, a failed initialisation or scheduling only write to the debug log.
+ * The daily reminder over the device's local notifications, at the time and on/off state the
+ * user keeps in the device settings. Nothing it does reaches the shell: a refused permission, a
+ * failed initialisation or scheduling only write to the debug log. One for the run (root scope),
+ * whose texts and channel follow the language.
  */
 export class LocalNotificationsService implements NotificationsService {
+  private model: NotificationModel | undefined;
+  private channel: NotificationChannelDescriptor | undefined;
+
   constructor(
     private readonly notifications: LocalNotifications,
+    private readonly settings: DeviceSettings,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Permission, then initialisation, then one reminder per model, started together; settles when all have. */
+  /** The reminder's texts and Android channel in the interface language. */
+  useTexts(model: NotificationModel, channel?: NotificationChannelDescriptor): void {
+    this.model = model;
+    this.channel = channel;
+  }
+
+  /**
+   * At each entry into the shell: with the reminder on, the permission, then the initialisation,
+   * the channel, and one reminder per model, started together; settles when all have. With it
+   * off, nothing is asked and whatever an earlier start scheduled is cancelled.
+   */
   async setup(onTap: () => void, reminders: readonly NotificationModel[]): Promise<void> {
-    try {
-      const granted = await this.notifications.requestPermission();
-      if (!granted) debugLog('notifications: permission not given; setting up all the same');
-    } catch (e) {
-      debugLog('notifications: permission request failed', e);
+    const { enabled } = this.settings.reminder;
+    if (reminders[0]) this.model = reminders[0];
+    if (enabled) {
+      try {
+        const granted = await this.notifications.requestPermission();
+        if (!granted) debugLog('notifications: permission not given; setting up all the same');
+      } catch (e) {
+        debugLog('notifications: permission request failed', e);
+      }
     }
     try {
       await this.notifications.initialise({ smallIcon: reminderIcon, onTap: () => onTap() });
     } catch (e) {
       debugLog('notifications: initialisation failed', e);
+      return;
+    }
+    await this.createChannel();
+    if (!enabled) {
+      await this.notifications.cancel(reminderId).catch((e: unknown) => debugLog('notifications: reminder not cancelled', e));
       return;
     }
     const started = reminders.map((reminder) =>
@@ -43,15 +76,60 @@ export class LocalNotificationsService implements NotificationsService {
     await Promise.all(started);
   }
 
-  /** Schedules the reminder at the next 07:30, repeating daily, unless one is on display. */
+  /** Schedules the reminder at the next chosen time, repeating daily, unless one is on display. */
   async setDailyReminder(reminder: NotificationModel): Promise<void> {
-    const at = nextReminderTime(this.now());
     const displayed = await this.notifications.deliveredIds();
     if (displayed.includes(reminderId)) return;
-    await this.notifications.schedule({ id: reminderId, title: reminder.title, body: reminder.body ?? '', at, repeatsDaily: true });
+    await this.schedule(reminder);
   }
-}
 
-export function localNotificationsService(notifications: LocalNotifications): NotificationsService {
-  return new LocalNotificationsService(notifications);
+  /** The switch turned on: asks for the permission (from the user's tap), and on a yes schedules. */
+  async turnOn(): Promise<ReminderTurnOn> {
+    let granted = false;
+    try {
+      granted = await this.notifications.requestPermission();
+    } catch (e) {
+      debugLog('notifications: permission request failed', e);
+    }
+    if (!granted) return 'refused';
+    this.settings.reminder = { ...this.settings.reminder, enabled: true };
+    await this.reschedule();
+    return 'on';
+  }
+
+  /** The switch turned off: nothing is scheduled now, nor at later starts. */
+  async turnOff(): Promise<void> {
+    this.settings.reminder = { ...this.settings.reminder, enabled: false };
+    await this.notifications.cancel(reminderId).catch((e: unknown) => debugLog('notifications: reminder not cancelled', e));
+  }
+
+  /** A new time: kept, and with the reminder on the next one moves to it. */
+  async setTime(hour: number, minute: number): Promise<void> {
+    this.settings.reminder = { ...this.settings.reminder, hour, minute };
+    if (this.settings.reminder.enabled) await this.reschedule();
+  }
+
+  private async reschedule(): Promise<void> {
+    if (!this.model) return debugLog('notifications: no reminder texts yet');
+    await this.createChannel();
+    await this.schedule(this.model).catch((e: unknown) => debugLog('notifications: reminder not scheduled', e));
+  }
+
+  private async schedule(reminder: NotificationModel): Promise<void> {
+    const { hour, minute } = this.settings.reminder;
+    await this.notifications.schedule({
+      id: reminderId,
+      title: reminder.title,
+      body: reminder.body ?? '',
+      at: nextReminderTime(this.now(), hour, minute),
+      repeatsDaily: true,
+      ...(this.channel ? { channelId: this.channel.id } : {}),
+    });
+  }
+
+  /** Android's channel, named in the interface language (creating it again renames it). */
+  private async createChannel(): Promise<void> {
+    if (!this.channel) return;
+    await this.notifications.createChannel(this.channel).catch((e: unknown) => debugLog('notifications: channel not created', e));
+  }
 }

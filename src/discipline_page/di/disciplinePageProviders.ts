@@ -1,25 +1,18 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
-import { baseViewModelToken } from '../../base/base_navigation';
-import { moduleProviders } from '../../base/di/moduleProviders';
-import { token, type Provider } from '../../frame/Scope';
-import { DisciplinePageRepositoryImpl } from '../data/DisciplinePageRepositoryImpl';
-import type { DisciplinePageDataSource } from '../data/source/DisciplinePageDataSource';
-import { DisciplinePageDataSourceImpl } from '../data/source/DisciplinePageDataSourceImpl';
-import type { DisciplinePageRepository } from '../domain/DisciplinePageRepository';
+import { contentModuleProviders } from '../../base/base_navigation';
+import { moduleTokens } from '../../base/di/moduleProviders';
+import type { Provider } from '../../frame/Scope';
+import { type DisciplinePageDataSource, DisciplinePageDataSourceImpl, type DisciplinePageRepository, DisciplinePageRepositoryImpl } from '../data/DisciplinePageData';
 import { DisciplinePageViewModelMain } from '../ui/viewmodel/DisciplinePageViewModelMain';
 
-export const disciplinePageDataSourceToken = token<DisciplinePageDataSource>('DisciplinePageDataSource');
-export const disciplinePageRepositoryToken = token<DisciplinePageRepository>('DisciplinePageRepository');
-export const disciplinePageViewModelToken = token<DisciplinePageViewModelMain>('DisciplinePageViewModelMain');
+export const disciplinePageTokens = moduleTokens<DisciplinePageDataSource, DisciplinePageRepository, DisciplinePageViewModelMain>('DisciplinePage');
+export const disciplinePageViewModelToken = disciplinePageTokens.viewModel;
 
-const _dependentServices: Provider<AppLocalizations>[] = moduleProviders(
-  { dataSource: disciplinePageDataSourceToken, repository: disciplinePageRepositoryToken, viewModel: disciplinePageViewModelToken },
-  {
-    dataSource: (store) => new DisciplinePageDataSourceImpl(store),
-    repository: (dataSource) => new DisciplinePageRepositoryImpl(dataSource),
-    viewModel: () => new DisciplinePageViewModelMain(),
-    update: (vm, repository, r) => vm.update(repository, r.read(baseViewModelToken)),
-  },
-);
+const _dependentServices: Provider<AppLocalizations>[] = contentModuleProviders(disciplinePageTokens, {
+  dataSource: DisciplinePageDataSourceImpl,
+  repository: DisciplinePageRepositoryImpl,
+  viewModel: DisciplinePageViewModelMain,
+  reports: false,
+});
 
 export const disciplinePageProviders: Provider<AppLocalizations>[] = [..._dependentServices];

@@ -1,14 +1,6 @@
+import { forwardingRepository } from '../../frame/forwardingRepository';
 import type { LoginRepository } from '../domain/LoginRepository';
 import type { LoginDataSource } from './source/LoginDataSource';
 
-export class LoginRepositoryImpl implements LoginRepository {
-  constructor(private readonly dataSource: LoginDataSource) {}
-
-  loginUser(email: string, password: string): Promise<void> {
-    return this.dataSource.loginUser(email, password);
-  }
-
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return this.dataSource.sendPasswordResetEmail(email);
-  }
-}
+/** Forwards each operation to the data source unchanged. */
+export const LoginRepositoryImpl: new (dataSource: LoginDataSource) => LoginRepository = forwardingRepository<LoginRepository>({ loginUser: true, sendPasswordResetEmail: true });

@@ -29,7 +29,10 @@ export interface LocalNotificationsSetup {
  * (a refused permission, a platform without the facility); callers decide what that means.
  */
 export interface LocalNotifications {
-  /** Asks to post notifications; answers whether they may be shown. */
+  /**
+   * Asks to post notifications where the system asks the user (Android 13+; a browser, only from
+   * a tap); answers whether they may be shown.
+   */
   requestPermission(): Promise<boolean>;
   initialise(setup: LocalNotificationsSetup): Promise<void>;
   createChannel(channel: NotificationChannelDescriptor): Promise<void>;

@@ -4,6 +4,14 @@ function browser(permission: NotificationPermission) {
   const shown: { title: string; options: NotificationOptions; n: Notification }[] = [];
   const api = {
     permission,
+    asked: 0,
+    active: false,
+    answer: 'denied' as NotificationPermission,
+    userActive: () => api.active,
+    request: async () => {
+      api.asked++;
+      return api.answer;
+    },
     create: (title: string, options: NotificationOptions) => {
       const n = { onclick: null, onclose: null } as unknown as Notification;
       shown.push({ title, options, n });
@@ -41,10 +49,22 @@ describe('webLocalNotifications', () => {
     const { api, shown } = browser('default');
     const notifications = webLocalNotifications(() => api);
     expect(await notifications.requestPermission()).toBe(false);
+    expect(api.asked).toBe(0);
     await notifications.schedule(request);
     vi.advanceTimersByTime(2 * 60_000);
     expect(shown).toEqual([]);
     expect(await notifications.deliveredIds()).toEqual([]);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('from a tap, shows the browser\'s prompt; the answer %s', async (answer, granted) => {
+    const { api } = browser('default');
+    api.active = true;
+    api.answer = answer;
+    expect(await webLocalNotifications(() => api).requestPermission()).toBe(granted);
+    expect(api.asked).toBe(1);
   });
 
   it('works where the browser has no notifications at all', async () => {

@@ -4,18 +4,31 @@ import type { LocalNotificationRequest, LocalNotifications, LocalNotificationsSe
 interface BrowserNotifications {
   readonly permission: NotificationPermission;
   create(title: string, options: NotificationOptions): Notification;
+  /** The browser's prompt. */
+  request(): Promise<NotificationPermission>;
+  /** A tap of the user's is behind the call now. */
+  userActive(): boolean;
 }
 
 function browserNotifications(): BrowserNotifications | undefined {
   if (typeof Notification === 'undefined') return undefined;
-  return { permission: Notification.permission, create: (title, options) => new Notification(title, options) };
+  return {
+    permission: Notification.permission,
+    create: (title, options) => new Notification(title, options),
+    request: () => Notification.requestPermission(),
+    userActive: () => globalThis.navigator?.userActivation?.isActive ?? false,
+  };
 }
 
-const day = 24 * 60 * 60 * 1000;
+/** The same local time of day on the next calendar day, whatever summer time does in between. */
+export function nextDaySameTime(at: Date, hour = at.getHours(), minute = at.getMinutes()): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1, hour, minute, at.getSeconds(), at.getMilliseconds());
+}
 
 /**
  * What a browser allows: a notification can only be shown while the page is open, and only with a
- * permission the user gave on an earlier visit (asking without a tap is not done on the web).
+ * permission the user gave. The browser's prompt is shown only from a tap (asking without one is
+ * not done on the web); otherwise the answer is the permission given on an earlier visit.
  * Scheduled notifications are kept for the run and shown at their time while the page is open.
  */
 export function webLocalNotifications(
@@ -41,7 +54,8 @@ export function webLocalNotifications(
       request.id,
       timers.setTimeout(() => {
         show(request);
-        if (request.repeatsDaily) arm(request, new Date(at.getTime() + day));
+        // By the calendar, not 24 hours on: those move the time by an hour at each change of summer time.
+        if (request.repeatsDaily) arm(request, nextDaySameTime(at, request.at.getHours(), request.at.getMinutes()));
         else scheduled.delete(request.id);
       }, wait),
     );
@@ -49,7 +63,9 @@ export function webLocalNotifications(
 
   return {
     async requestPermission() {
-      return notifications()?.permission === 'granted';
+      const api = notifications();
+      if (api?.permission === 'default' && api.userActive()) return (await api.request()) === 'granted';
+      return api?.permission === 'granted';
     },
     async initialise(s) {
       setup = s;

@@ -1,25 +1,18 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
 import { baseViewModelToken } from '../../base/base_navigation';
-import { moduleProviders } from '../../base/di/moduleProviders';
-import { token, type Provider } from '../../frame/Scope';
-import { PlayerPageRepositoryImpl } from '../data/PlayerPageRepositoryImpl';
-import type { PlayerPageDataSource } from '../data/source/PlayerPageDataSource';
-import { PlayerPageDataSourceImpl } from '../data/source/PlayerPageDataSourceImpl';
-import type { PlayerPageRepository } from '../domain/PlayerPageRepository';
+import { moduleProviders, moduleTokens } from '../../base/di/moduleProviders';
+import type { Provider } from '../../frame/Scope';
+import { type PlayerPageDataSource, PlayerPageDataSourceImpl, type PlayerPageRepository, PlayerPageRepositoryImpl } from '../data/PlayerPageData';
 import { PlayerPageViewModelMain } from '../ui/viewmodel/PlayerPageViewModelMain';
 
-export const playerPageDataSourceToken = token<PlayerPageDataSource>('PlayerPageDataSource');
-export const playerPageRepositoryToken = token<PlayerPageRepository>('PlayerPageRepository');
-export const playerPageViewModelToken = token<PlayerPageViewModelMain>('PlayerPageViewModelMain');
+export const playerPageTokens = moduleTokens<PlayerPageDataSource, PlayerPageRepository, PlayerPageViewModelMain>('PlayerPage');
+export const playerPageViewModelToken = playerPageTokens.viewModel;
 
-const _dependentServices: Provider<AppLocalizations>[] = moduleProviders(
-  { dataSource: playerPageDataSourceToken, repository: playerPageRepositoryToken, viewModel: playerPageViewModelToken },
-  {
-    dataSource: (store) => new PlayerPageDataSourceImpl(store),
-    repository: (ds) => new PlayerPageRepositoryImpl(ds),
-    viewModel: () => new PlayerPageViewModelMain(),
-    update: (vm, repository, r) => vm.update(repository, r.read(baseViewModelToken), r.env),
-  },
-);
+const _dependentServices: Provider<AppLocalizations>[] = moduleProviders(playerPageTokens, {
+  dataSource: (store) => new PlayerPageDataSourceImpl(store),
+  repository: (ds) => new PlayerPageRepositoryImpl(ds),
+  viewModel: () => new PlayerPageViewModelMain(),
+  update: (vm, repository, r) => vm.update(repository, r.read(baseViewModelToken), r.env),
+});
 
 export const playerPageProviders: Provider<AppLocalizations>[] = [..._dependentServices];

@@ -1,27 +1,17 @@
 import type { AppLocalizations } from '../../../resources/app_localization';
-import { eventReporter } from '../../base/analytics/Analytics';
-import { baseViewModelToken } from '../../base/base_navigation';
-import { moduleProviders } from '../../base/di/moduleProviders';
-import { backendAppToken } from '../../base/di/rootTokens';
-import { token, type Provider } from '../../frame/Scope';
-import { PrincipiPageRepositoryImpl } from '../data/PrincipiPageRepositoryImpl';
-import type { PrincipiPageDataSource } from '../data/source/PrincipiPageDataSource';
-import { PrincipiPageDataSourceImpl } from '../data/source/PrincipiPageDataSourceImpl';
-import type { PrincipiPageRepository } from '../domain/PrincipiPageRepository';
+import { contentModuleProviders } from '../../base/base_navigation';
+import { moduleTokens } from '../../base/di/moduleProviders';
+import type { Provider } from '../../frame/Scope';
+import { type PrincipiPageDataSource, PrincipiPageDataSourceImpl, type PrincipiPageRepository, PrincipiPageRepositoryImpl } from '../data/PrincipiPageData';
 import { PrincipiPageViewModelMain } from '../ui/viewmodel/PrincipiPageViewModelMain';
 
-export const principiPageDataSourceToken = token<PrincipiPageDataSource>('PrincipiPageDataSource');
-export const principiPageRepositoryToken = token<PrincipiPageRepository>('PrincipiPageRepository');
-export const principiPageViewModelToken = token<PrincipiPageViewModelMain>('PrincipiPageViewModelMain');
+export const principiPageTokens = moduleTokens<PrincipiPageDataSource, PrincipiPageRepository, PrincipiPageViewModelMain>('PrincipiPage');
+export const principiPageViewModelToken = principiPageTokens.viewModel;
 
-const _dependentServices: Provider<AppLocalizations>[] = moduleProviders(
-  { dataSource: principiPageDataSourceToken, repository: principiPageRepositoryToken, viewModel: principiPageViewModelToken },
-  {
-    dataSource: (store) => new PrincipiPageDataSourceImpl(store),
-    repository: (dataSource) => new PrincipiPageRepositoryImpl(dataSource),
-    viewModel: (r) => new PrincipiPageViewModelMain(eventReporter(r.read(backendAppToken))),
-    update: (vm, repository, r) => vm.update(repository, r.read(baseViewModelToken)),
-  },
-);
+const _dependentServices: Provider<AppLocalizations>[] = contentModuleProviders(principiPageTokens, {
+  dataSource: PrincipiPageDataSourceImpl,
+  repository: PrincipiPageRepositoryImpl,
+  viewModel: PrincipiPageViewModelMain,
+});
 
 export const principiPageProviders: Provider<AppLocalizations>[] = [..._dependentServices];

@@ -14,6 +14,14 @@ export class ProfilePageRepositoryImpl implements ProfilePageRepository {
     return this.dataSource.updateUserImage(url);
   }
 
+  userImageName(id: string): string {
+    return this.dataSource.userImageName(id);
+  }
+
+  listUserImage(path: string): Promise<void> {
+    return this.dataSource.listUserImage(path);
+  }
+
   reauthenticate(password: string): Promise<void> {
     return this.dataSource.reauthenticate(password);
   }

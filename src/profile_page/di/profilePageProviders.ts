@@ -2,9 +2,12 @@ import type { AppLocalizations } from '../../../resources/app_localization';
 import { eventReporter } from '../../base/analytics/Analytics';
 import { baseViewModelToken } from '../../base/base_navigation';
 import { moduleProviders } from '../../base/di/moduleProviders';
-import { backendAppToken, platformToken } from '../../base/di/rootTokens';
+import { backendAppToken, deviceSettingsToken, platformToken } from '../../base/di/rootTokens';
 import { ImageUploadHelper } from '../../base/dtx/ImageUploadHelper';
-import { lazy, token, type Provider } from '../../frame/Scope';
+import { PendingAccountDeletion } from '../../base/services/PendingAccountDeletion';
+import { lazy, proxy, token, type Provider } from '../../frame/Scope';
+import { ProfileAccountDataSourceImpl } from '../data/source/ProfileAccountDataSourceImpl';
+import { ProfilePageViewModelAccount } from '../ui/viewmodel/ProfilePageViewModelAccount';
 import { ProfilePageRepositoryImpl } from '../data/ProfilePageRepositoryImpl';
 import type { ProfilePageDataSource } from '../data/source/ProfilePageDataSource';
 import { ProfilePageDataSourceImpl } from '../data/source/ProfilePageDataSourceImpl';
@@ -15,6 +18,22 @@ export const imageUploadHelperToken = token<ImageUploadHelper>('ImageUploadHelpe
 export const profilePageDataSourceToken = token<ProfilePageDataSource>('ProfilePageDataSource');
 export const profilePageRepositoryToken = token<ProfilePageRepository>('ProfilePageRepository');
 export const profilePageViewModelToken = token<ProfilePageViewModelMain>('ProfilePageViewModelMain');
+export const profileAccountViewModelToken = token<ProfilePageViewModelAccount>('ProfilePageViewModelAccount');
+
+// The account section: its own view model over the whole backend and the device's settings.
+const _accountServices: Provider<AppLocalizations>[] = [
+  proxy<ProfilePageViewModelAccount, AppLocalizations>(
+    profileAccountViewModelToken,
+    (r) => {
+      const backend = r.read(backendAppToken);
+      const platform = r.read(platformToken);
+      const source = new ProfileAccountDataSourceImpl(backend.auth, backend.store, backend.storage, new PendingAccountDeletion(platform.deviceSettings));
+      return new ProfilePageViewModelAccount(source, r.read(deviceSettingsToken), platform.share);
+    },
+    (vm, r) => vm.update(r.env),
+    (vm) => vm.dispose(),
+  ),
+];
 
 const _independentServices: Provider<AppLocalizations>[] = [
   lazy<ImageUploadHelper, AppLocalizations>(
@@ -42,4 +61,4 @@ const _dependentServices: Provider<AppLocalizations>[] = moduleProviders(
   },
 );
 
-export const profilePageProviders: Provider<AppLocalizations>[] = [..._independentServices, ..._dependentServices];
+export const profilePageProviders: Provider<AppLocalizations>[] = [..._independentServices, ..._dependentServices, ..._accountServices];

@@ -6,6 +6,8 @@ export const ProfilePageException = {
   genericError: 'genericError',
   wrongPassword: 'wrongPassword',
   weakPassword: 'weakPassword',
+  /** The account's deletion stopped after the password was accepted; trying again completes it. */
+  accountNotDeleted: 'accountNotDeleted',
 } as const;
 
 export type ProfilePageException = (typeof ProfilePageException)[keyof typeof ProfilePageException];

@@ -5,13 +5,13 @@ import { partialStore } from '../../backend/testing/partialStore';
  * The "users" collection in memory, for the shell's user stream and the profile's writes:
  * listeners report soon after subscribing and after every change, never inside the call;
  * `updateDocument` fails with "not-found" for a missing document; `failNextUpdate` fails the
- * next update. Every update is recorded. Other operations throw.
+ * next update (or the next of one key). Every update is recorded. Other operations throw.
  */
 export class FakeUserStore {
   readonly updates: { id: string; data: DocumentData }[] = [];
   private readonly documents = new Map<string, DocumentData>();
   private readonly listeners = new Map<string, Set<(s: DocumentSnapshot) => void>>();
-  private nextFailure: unknown;
+  private nextFailure: { error: unknown; key: string | undefined } | undefined;
   readonly store: DocumentStore;
 
   constructor() {
@@ -27,10 +27,10 @@ export class FakeUserStore {
       },
       updateDocument: async (collection, id, data) => {
         this.check(collection);
-        if (this.nextFailure !== undefined) {
-          const failure = this.nextFailure;
+        const failure = this.nextFailure;
+        if (failure && (failure.key === undefined || failure.key in data)) {
           this.nextFailure = undefined;
-          throw failure;
+          throw failure.error;
         }
         const current = this.documents.get(id);
         if (!current) throw new BackendError('not-found', `users/${id} does not exist`);
@@ -51,8 +51,9 @@ export class FakeUserStore {
     return this.documents.get(id);
   }
 
-  failNextUpdate(error: unknown): this {
-    this.nextFailure = error;
+  /** Fails the next update, or with `key`, the next one that writes that key. */
+  failNextUpdate(error: unknown, key?: string): this {
+    this.nextFailure = { error, key };
     return this;
   }
 

@@ -1,19 +1,6 @@
-import type { SignupPageUserRequestDomainModel } from '../domain/model/SignupPageUserRequestDomainModel';
-import type { SignupOutcome, SignupRepository } from '../domain/SignupRepository';
+import { forwardingRepository } from '../../frame/forwardingRepository';
+import type { SignupRepository } from '../domain/SignupRepository';
 import type { SignupDataSource } from './source/SignupDataSource';
 
-export class SignupRepositoryImpl implements SignupRepository {
-  constructor(private readonly dataSource: SignupDataSource) {}
-
-  signupUser(request: SignupPageUserRequestDomainModel): Promise<SignupOutcome> {
-    return this.dataSource.signupUser(request);
-  }
-
-  hasCurrentUser(): boolean {
-    return this.dataSource.hasCurrentUser();
-  }
-
-  reloadCurrentUser(): Promise<void> {
-    return this.dataSource.reloadCurrentUser();
-  }
-}
+/** Forwards each operation to the data source unchanged. */
+export const SignupRepositoryImpl: new (dataSource: SignupDataSource) => SignupRepository = forwardingRepository<SignupRepository>({ signupUser: true, hasCurrentUser: true, reloadCurrentUser: true });

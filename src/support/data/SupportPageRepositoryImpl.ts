@@ -1,11 +1,6 @@
+import { forwardingRepository } from '../../frame/forwardingRepository';
 import type { SupportPageRepository } from '../domain/SupportPageRepository';
-import type { TicketDraft, TicketModel } from '../domain/TicketModel';
 import type { SupportPageDataSource } from './source/SupportPageDataSource';
 
-export class SupportPageRepositoryImpl implements SupportPageRepository {
-  constructor(private readonly dataSource: SupportPageDataSource) {}
-
-  createTicket(draft: TicketDraft): Promise<TicketModel> {
-    return this.dataSource.createTicket(draft);
-  }
-}
+/** Forwards each operation to the data source unchanged. */
+export const SupportPageRepositoryImpl: new (dataSource: SupportPageDataSource) => SupportPageRepository = forwardingRepository<SupportPageRepository>({ createTicket: true });

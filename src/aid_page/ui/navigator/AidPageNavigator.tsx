@@ -1,33 +1,19 @@
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
+import { catalogueListNavigator, type CatalogueListNavigatorProps } from '../../../base/catalogue/catalogueListNavigator';
 import { PlayerPagesNavigator } from '../../../player_pages';
 import { aidPageProviders, aidPageViewModelToken } from '../../di/aidPageProviders';
-import type { AidPageNavigationState } from '../model/AidPageNavigationState';
 import { AidPagePremium } from '../pages/AidPagePremium';
 import type { AidPageViewModelMain } from '../viewmodel/AidPageViewModelMain';
 
-export interface AidPageNavigatorProps {
-  /** The opener's exit action: sets its own state back, which removes this module. */
-  readonly onExit: () => void;
-}
+export type AidPageNavigatorProps = CatalogueListNavigatorProps;
 
 /** The first-aid list; the guided player over it while a practice is open. */
-export const AidPageNavigator = moduleNavigator<AidPageViewModelMain, AidPageNavigationState, AidPageNavigatorProps>({
+export const AidPageNavigator = catalogueListNavigator<AidPageViewModelMain>({
   name: 'aidPage',
   providers: aidPageProviders,
   viewModel: aidPageViewModelToken,
-  state: (vm) => vm.aidNavigationState,
-  onBuild: (vm) => vm.fetchAids(),
-  bottom: (vm, { onExit }) => [{ key: 'AidPagePremium', element: <AidPagePremium viewModel={vm} onExit={onExit} /> }],
-  above: {
-    premium: () => [],
-    player: (vm) => [
-      {
-        key: 'PlayerPagesNavigator',
-        element: <PlayerPagesNavigator practice={vm.selectedTile} closePlayer={() => (vm.aidNavigationState = 'premium')} />,
-      },
-    ],
-  },
-  onPop: popBy((vm) => (vm.aidNavigationState = 'premium')),
+  fetch: (vm) => vm.fetchAids(),
+  list: ['AidPagePremium', AidPagePremium],
+  player: (vm, closePlayer) => ['PlayerPagesNavigator', <PlayerPagesNavigator practice={vm.selectedTile} closePlayer={closePlayer} />],
 });
 
 export default AidPageNavigator;

@@ -2,8 +2,7 @@ import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigatio
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { emptyTileModel } from '../../../base/models/TileModel';
 import { aPractice } from '../../../base/player/testing/builders';
-import { AidPageRepositoryImpl } from '../../data/AidPageRepositoryImpl';
-import { AidPageDataSourceImpl } from '../../data/source/AidPageDataSourceImpl';
+import { AidPageDataSourceImpl, AidPageRepositoryImpl } from '../../data/AidPageData';
 import { AidPageViewModelMain } from './AidPageViewModelMain';
 
 function setUp(store: UnfilteredRecordingStore = new UnfilteredRecordingStore().give('aids', [aPractice()])) {

@@ -1,33 +1,19 @@
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
+import { catalogueListNavigator, type CatalogueListNavigatorProps } from '../../../base/catalogue/catalogueListNavigator';
 import { PlayerPageNavigator } from '../../../player';
 import { audioPageProviders, audioPageViewModelToken } from '../../di/audioPageProviders';
-import type { AudioPageNavigationState } from '../model/AudioPageNavigationState';
 import { AudioPagePremium } from '../pages/AudioPagePremium';
 import type { AudioPageViewModelMain } from '../viewmodel/AudioPageViewModelMain';
 
-export interface AudioPageNavigatorProps {
-  /** The opener's exit action: sets its own state back, which removes this module. */
-  readonly onExit: () => void;
-}
+export type AudioPageNavigatorProps = CatalogueListNavigatorProps;
 
 /** The frequencies and sounds list; the single-track player over it while a track is open. */
-export const AudioPageNavigator = moduleNavigator<AudioPageViewModelMain, AudioPageNavigationState, AudioPageNavigatorProps>({
+export const AudioPageNavigator = catalogueListNavigator<AudioPageViewModelMain>({
   name: 'audioPage',
   providers: audioPageProviders,
   viewModel: audioPageViewModelToken,
-  state: (vm) => vm.audioNavigationState,
-  onBuild: (vm) => vm.fetchAudio(),
-  bottom: (vm, { onExit }) => [{ key: 'AudioPagePremium', element: <AudioPagePremium viewModel={vm} onExit={onExit} /> }],
-  above: {
-    premium: () => [],
-    player: (vm) => [
-      {
-        key: 'PlayerPageNavigator',
-        element: <PlayerPageNavigator track={vm.selectedAudio} closePlayer={() => (vm.audioNavigationState = 'premium')} />,
-      },
-    ],
-  },
-  onPop: popBy((vm) => (vm.audioNavigationState = 'premium')),
+  fetch: (vm) => vm.fetchAudio(),
+  list: ['AudioPagePremium', AudioPagePremium],
+  player: (vm, closePlayer) => ['PlayerPageNavigator', <PlayerPageNavigator track={vm.selectedAudio} closePlayer={closePlayer} />],
 });
 
 export default AudioPageNavigator;

@@ -1,12 +1,6 @@
-import type { Stream } from '../../../frame/streams';
+import { forwardingRepository } from '../../../frame/forwardingRepository';
 import type { BaseRepository } from '../domain/BaseRepository';
-import type { BaseUserResponseDomainModel } from '../domain/model/BaseUserResponseDomainModel';
 import type { BaseDataSource } from './source/BaseDataSource';
 
-export class BaseRepositoryImpl implements BaseRepository {
-  constructor(private readonly dataSource: BaseDataSource) {}
-
-  initUserStream(): Stream<BaseUserResponseDomainModel> {
-    return this.dataSource.initUserStream();
-  }
-}
+/** Forwards each operation to the data source unchanged. */
+export const BaseRepositoryImpl: new (dataSource: BaseDataSource) => BaseRepository = forwardingRepository<BaseRepository>({ initUserStream: true });

@@ -4,10 +4,14 @@ import type { ReactElement } from 'react';
 import type { AuthService, Backend, DocumentStore } from '../../../backend/ports';
 import { BackRoot } from '../../../frame/back';
 import { LocalizationProvider } from '../../../frame/localization';
-import { Scope, value } from '../../../frame/Scope';
+import { proxy, Scope, value } from '../../../frame/Scope';
+import type { AppLocalizations } from '../../../../resources/app_localization';
+import { DeviceSettings } from '../../services/DeviceSettings';
+import { LocalNotificationsService } from '../../services/LocalNotificationsService';
+import { reminderModel } from '../../services/NotificationsService';
 import type { Platform } from '../../../platform/Platform';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';
-import { backendAppToken, documentStoreToken, httpClientToken, platformToken } from '../../di/rootTokens';
+import { backendAppToken, dailyReminderToken, deviceSettingsToken, documentStoreToken, httpClientToken, platformToken } from '../../di/rootTokens';
 import { HttpClient } from '../../network/HttpClient';
 import { manualBackButton } from '../../testing/renderInRootScope';
 import { RecordingAnalyticsClient } from '../../player/testing/RecordingAnalyticsClient';
@@ -46,7 +50,13 @@ export function renderInShell(element: ReactElement, fakes: ShellFakes) {
             value(documentStoreToken, fakes.store),
             value(httpClientToken, new HttpClient()),
             value(platformToken, platform),
+            value(deviceSettingsToken, new DeviceSettings(platform.deviceSettings)),
             value(baseViewModelToken, base),
+            proxy<LocalNotificationsService, AppLocalizations>(
+              dailyReminderToken,
+              (r) => new LocalNotificationsService(platform.localNotifications, r.read(deviceSettingsToken)),
+              (service, r) => service.useTexts(reminderModel(r.env)),
+            ),
             ...(fakes.reportPage ? [value(reportPageToken, fakes.reportPage)] : []),
           ]}
         >

@@ -9,8 +9,9 @@ import { BasePage } from './BasePage';
 
 beforeAll(() => SupportPageNavigator.preload());
 
-function openProfileLikePage(language = 'en') {
+function openProfileLikePage(language = 'en', storedReminder?: string) {
   const platform = { ...fakePlatform(), urlOpener: new FakeUrlOpener(), appInfo: { versionName: async () => '1.0.0' } };
+  if (storedReminder) platform.deviceSettings.write('reminder', storedReminder);
   const auth = new FakeAuthService();
   auth.addAccount('anna@example.com', 'secret1', { signedIn: true, uid: 'u1' });
   const store = partialStore({});
@@ -101,5 +102,45 @@ describe('the side drawer', () => {
     await act(async () => expect(await back.press()).toBe(true));
     expect(screen.queryByRole('heading', { name: /Report an error/ })).toBeNull();
     expect(screen.getByText('the profile page')).toBeInTheDocument();
+  });
+});
+
+describe("the drawer's daily reminder", () => {
+  const reminderSwitch = () => within(drawer()!).getByRole('switch');
+
+  it.each([
+    ['en', 'Daily reminder', 'Notifications from Calmora are not allowed'],
+    ['it', 'Promemoria quotidiano', 'Le notifiche di Calmora non sono consentite'],
+    ['es', 'Recordatorio diario', 'Las notificaciones de Calmora no están permitidas'],
+  ])('(%s) off, then turned on with the permission refused: explained, and the switch goes back off', async (language, name, refusal) => {
+    const { platform } = openProfileLikePage(language, '{"enabled":false,"hour":7,"minute":30}');
+    platform.localNotifications.permission = false;
+    act(() => menuButton(language === 'es' ? 'Menú' : 'Menu').click());
+    expect(within(drawer()!).getByRole('switch', { name })).toHaveAttribute('aria-checked', 'false');
+    await act(async () => reminderSwitch().click());
+    expect(screen.getByRole('alert')).toHaveTextContent(refusal);
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(platform.localNotifications.scheduled).toEqual([]);
+  });
+
+  it('turned on with the permission given schedules; a new time reschedules; off cancels', async () => {
+    const { platform } = openProfileLikePage('en', '{"enabled":false,"hour":7,"minute":30}');
+    act(() => menuButton().click());
+    await act(async () => reminderSwitch().click());
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(platform.localNotifications.scheduled.map((r) => [r.at.getHours(), r.at.getMinutes()])).toEqual([[7, 30]]);
+
+    const d = within(drawer()!);
+    act(() => d.getByRole('button', { name: /Reminder time/ }).click());
+    fireEvent.keyDown(d.getByRole('spinbutton', { name: 'Hours' }), { key: 'ArrowDown' });
+    fireEvent.keyDown(d.getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' });
+    await act(async () => d.getByRole('button', { name: 'Done' }).click());
+    expect(d.getByRole('button', { name: /Reminder time/ })).toHaveTextContent('08:29');
+    expect(platform.localNotifications.scheduled.map((r) => [r.at.getHours(), r.at.getMinutes()])).toEqual([[7, 30], [8, 29]]);
+    expect(JSON.parse(platform.deviceSettings.read('reminder')!)).toEqual({ enabled: true, hour: 8, minute: 29 });
+
+    await act(async () => reminderSwitch().click());
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(platform.localNotifications.calls.at(-1)).toBe('cancel');
   });
 });

@@ -9,6 +9,7 @@ import { useLocalizations } from '../../../frame/localization';
 import { useScoped } from '../../../frame/Scope';
 import { backendAppToken, platformToken } from '../../di/rootTokens';
 import { DrawerActions } from '../ui/viewmodel/DrawerActions';
+import { DrawerReminder } from './DrawerReminder';
 import './sideDrawer.css';
 import { themeColors } from '../../theme/themeColors';
 
@@ -102,6 +103,8 @@ export function SideDrawer({ onClose, onReport, onMessage }: SideDrawerProps) {
               </li>
             </ul>
           </nav>
+          <hr className="side-drawer__divider" />
+          <DrawerReminder />
           <hr className="side-drawer__divider" />
           <h2 className="side-drawer__heading">{l10n.followUsOn}</h2>
           <div className="side-drawer__socials">

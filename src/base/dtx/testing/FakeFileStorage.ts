@@ -6,9 +6,9 @@ import { BackendError, type FileStorage } from '../../../backend/ports';
  */
 export class FakeFileStorage implements FileStorage {
   readonly files = new Map<string, { bytes: Uint8Array; contentType: string }>();
-  private failure: { operation: 'upload' | 'downloadUrl'; error: unknown } | undefined;
+  private failure: { operation: 'upload' | 'downloadUrl' | 'delete'; error: unknown } | undefined;
 
-  failNext(operation: 'upload' | 'downloadUrl', error: unknown): this {
+  failNext(operation: 'upload' | 'downloadUrl' | 'delete', error: unknown): this {
     this.failure = { operation, error };
     return this;
   }
@@ -24,7 +24,12 @@ export class FakeFileStorage implements FileStorage {
     return `fake-storage://${path}`;
   }
 
-  private maybeFail(operation: 'upload' | 'downloadUrl'): void {
+  async delete(path: string): Promise<void> {
+    this.maybeFail('delete');
+    this.files.delete(path);
+  }
+
+  private maybeFail(operation: 'upload' | 'downloadUrl' | 'delete'): void {
     const failure = this.failure;
     if (failure?.operation !== operation) return;
     this.failure = undefined;

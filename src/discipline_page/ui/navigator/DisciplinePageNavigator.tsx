@@ -1,9 +1,8 @@
 import type { DisciplineType } from '../../../base/models/DisciplineType';
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { disciplinePageProviders, disciplinePageViewModelToken } from '../../di/disciplinePageProviders';
-import type { DisciplinePageNavigationState } from '../model/DisciplinePageNavigationState';
+import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { DisciplinePagePremium } from '../pages/DisciplinePagePremium';
-import type { DisciplinePageViewModelMain } from '../viewmodel/DisciplinePageViewModelMain';
+import type { DisciplinePageNavigationState, DisciplinePageViewModelMain } from '../viewmodel/DisciplinePageViewModelMain';
 
 export interface DisciplinePageNavigatorProps {
   readonly discipline: DisciplineType;

@@ -1,8 +1,7 @@
-import { BaseViewModelMain } from '../../../base/base_navigation';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { BaseViewModelMain } from '../../../base/base_navigation';
 import { aDisciplineDocument } from '../../../base/models/testing/contentDocuments';
-import { DisciplinePageRepositoryImpl } from '../../data/DisciplinePageRepositoryImpl';
-import { DisciplinePageDataSourceImpl } from '../../data/source/DisciplinePageDataSourceImpl';
+import { DisciplinePageDataSourceImpl, DisciplinePageRepositoryImpl } from '../../data/DisciplinePageData';
 import { DisciplinePageViewModelMain } from './DisciplinePageViewModelMain';
 
 const texts = (en: string) => ({ it: en, en, es: en });

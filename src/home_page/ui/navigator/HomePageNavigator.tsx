@@ -1,12 +1,11 @@
+import { homePageProviders, homePageViewModelToken } from '../../di/homePageProviders';
 import { DisciplinePageNavigator } from '../../../discipline_page';
 import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
+import { HomePagePremium } from '../pages/HomePagePremium';
 import { PlayerPageNavigator } from '../../../player';
 import { PlayerPagesNavigator } from '../../../player_pages';
 import { PrincipiPageNavigator } from '../../../principi_page';
-import { homePageProviders, homePageViewModelToken } from '../../di/homePageProviders';
-import type { HomePageNavigationState } from '../model/HomePageNavigationState';
-import { HomePagePremium } from '../pages/HomePagePremium';
-import type { HomePageViewModelMain } from '../viewmodel/HomePageViewModelMain';
+import type { HomePageNavigationState, HomePageViewModelMain } from '../viewmodel/HomePageViewModelMain';
 
 const backHome = (vm: HomePageViewModelMain) => () => (vm.homeNavigationState = 'premium');
 

@@ -1,12 +1,11 @@
-import { BaseViewModelMain } from '../../../base/base_navigation';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { BaseViewModelMain } from '../../../base/base_navigation';
 import { aPracticeDocument, aTrackDocument } from '../../../base/models/testing/contentDocuments';
 import { aPractice, aTrack } from '../../../base/player/testing/builders';
-import { HomePageRepositoryImpl } from '../../data/HomePageRepositoryImpl';
-import { HomePageDataSourceImpl } from '../../data/source/HomePageDataSourceImpl';
+import { HomePageDataSourceImpl, HomePageRepositoryImpl } from '../../data/HomePageData';
 import { emptyAudioCard, emptyPracticeCard } from '../../domain/HomeCard';
-import { shellWithUser } from '../../testing/shellWithUser';
 import { HomePageViewModelMain } from './HomePageViewModelMain';
+import { shellWithUser } from '../../testing/shellWithUser';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -3,13 +3,14 @@ import { FocusNode } from '../../../base/forms/FocusNode';
 import type { ShowSnackBar } from '../../../base/forms/messageDisplay';
 import { TextEditingController } from '../../../base/forms/TextEditingController';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
+import { Late } from '../../../frame/Late';
 import type { LoginRepository } from '../../domain/LoginRepository';
 import type { LoginNavigationState } from '../model/LoginNavigationState';
 
 /** The login module's inputs, flags and field contents; they live as long as the module. */
 export class LoginViewModelShared extends ChangeNotifier {
-  localization: AppLocalizations | undefined;
-  private _loginRepository: LoginRepository | undefined;
+  private readonly localization = new Late<AppLocalizations>('LoginViewModelMain', 'localization');
+  private readonly _loginRepository = new Late<LoginRepository>('LoginViewModelMain', 'repository');
   /** Set by the login page when it is built. */
   showSnackBar: ShowSnackBar | undefined;
   private _showPageLoader = false;
@@ -22,8 +23,7 @@ export class LoginViewModelShared extends ChangeNotifier {
   readonly forgotPwdEmailFocusNode = new FocusNode('forgotPwdEmail');
 
   get loginRepository(): LoginRepository {
-    if (!this._loginRepository) throw new Error('LoginViewModelMain used before its first update');
-    return this._loginRepository;
+    return this._loginRepository.value;
   }
 
   get showPageLoader(): boolean {
@@ -45,13 +45,12 @@ export class LoginViewModelShared extends ChangeNotifier {
   }
 
   update(repository: LoginRepository, localization: AppLocalizations): void {
-    this._loginRepository = repository;
-    this.localization = localization;
+    this._loginRepository.value = repository;
+    this.localization.value = localization;
   }
 
   /** The interface texts; the scope sets them before any page can ask. */
   protected get texts(): AppLocalizations {
-    if (!this.localization) throw new Error('LoginViewModelMain used before its first update');
-    return this.localization;
+    return this.localization.value;
   }
 }

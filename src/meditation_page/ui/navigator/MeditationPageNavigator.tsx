@@ -1,33 +1,19 @@
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
+import { catalogueListNavigator, type CatalogueListNavigatorProps } from '../../../base/catalogue/catalogueListNavigator';
 import { PlayerPageNavigator } from '../../../player';
 import { meditationPageProviders, meditationPageViewModelToken } from '../../di/meditationPageProviders';
-import type { MeditationPageNavigationState } from '../model/MeditationPageNavigationState';
 import { MeditationPagePremium } from '../pages/MeditationPagePremium';
 import type { MeditationPageViewModelMain } from '../viewmodel/MeditationPageViewModelMain';
 
-export interface MeditationPageNavigatorProps {
-  /** The opener's exit action: sets its own state back, which removes this module. */
-  readonly onExit: () => void;
-}
+export type MeditationPageNavigatorProps = CatalogueListNavigatorProps;
 
 /** The meditations list; the single-track player over it while a track is open. */
-export const MeditationPageNavigator = moduleNavigator<MeditationPageViewModelMain, MeditationPageNavigationState, MeditationPageNavigatorProps>({
+export const MeditationPageNavigator = catalogueListNavigator<MeditationPageViewModelMain>({
   name: 'meditationPage',
   providers: meditationPageProviders,
   viewModel: meditationPageViewModelToken,
-  state: (vm) => vm.meditationNavigationState,
-  onBuild: (vm) => vm.fetchMeditation(),
-  bottom: (vm, { onExit }) => [{ key: 'MeditationPagePremium', element: <MeditationPagePremium viewModel={vm} onExit={onExit} /> }],
-  above: {
-    premium: () => [],
-    player: (vm) => [
-      {
-        key: 'PlayerPageNavigator',
-        element: <PlayerPageNavigator track={vm.selectedAudio} closePlayer={() => (vm.meditationNavigationState = 'premium')} />,
-      },
-    ],
-  },
-  onPop: popBy((vm) => (vm.meditationNavigationState = 'premium')),
+  fetch: (vm) => vm.fetchMeditation(),
+  list: ['MeditationPagePremium', MeditationPagePremium],
+  player: (vm, closePlayer) => ['PlayerPageNavigator', <PlayerPageNavigator track={vm.selectedAudio} closePlayer={closePlayer} />],
 });
 
 export default MeditationPageNavigator;

@@ -1,9 +1,8 @@
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { BaseViewModelMain } from '../../../base/base_navigation';
 import { aPracticeDocument } from '../../../base/models/testing/contentDocuments';
-import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import type { TileSubCategory } from '../../../base/models/TileSubCategory';
-import { PathPageRepositoryImpl } from '../../data/PathPageRepositoryImpl';
-import { PathPageDataSourceImpl } from '../../data/source/PathPageDataSourceImpl';
+import { PathPageDataSourceImpl, PathPageRepositoryImpl } from '../../data/PathPageData';
 import { pathProgrammes, programmeOfSubCategory } from '../model/pathProgrammes';
 import { PathPageViewModelMain } from './PathPageViewModelMain';
 

@@ -1,33 +1,19 @@
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
+import { catalogueListNavigator, type CatalogueListNavigatorProps } from '../../../base/catalogue/catalogueListNavigator';
 import { PlayerPagesNavigator } from '../../../player_pages';
 import { pillsPageProviders, pillsPageViewModelToken } from '../../di/pillsPageProviders';
-import type { PillsPageNavigationState } from '../model/PillsPageNavigationState';
 import { PillsPagePremium } from '../pages/PillsPagePremium';
 import type { PillsPageViewModelMain } from '../viewmodel/PillsPageViewModelMain';
 
-export interface PillsPageNavigatorProps {
-  /** The opener's exit action: sets its own state back, which removes this module. */
-  readonly onExit: () => void;
-}
+export type PillsPageNavigatorProps = CatalogueListNavigatorProps;
 
 /** The pills list; the guided player over it while a pill is open. */
-export const PillsPageNavigator = moduleNavigator<PillsPageViewModelMain, PillsPageNavigationState, PillsPageNavigatorProps>({
+export const PillsPageNavigator = catalogueListNavigator<PillsPageViewModelMain>({
   name: 'pillsPage',
   providers: pillsPageProviders,
   viewModel: pillsPageViewModelToken,
-  state: (vm) => vm.pillsNavigationState,
-  onBuild: (vm) => vm.fetchPills(),
-  bottom: (vm, { onExit }) => [{ key: 'PillsPagePremium', element: <PillsPagePremium viewModel={vm} onExit={onExit} /> }],
-  above: {
-    premium: () => [],
-    player: (vm) => [
-      {
-        key: 'PlayerPagesNavigator',
-        element: <PlayerPagesNavigator practice={vm.selectedTile} closePlayer={() => (vm.pillsNavigationState = 'premium')} />,
-      },
-    ],
-  },
-  onPop: popBy((vm) => (vm.pillsNavigationState = 'premium')),
+  fetch: (vm) => vm.fetchPills(),
+  list: ['PillsPagePremium', PillsPagePremium],
+  player: (vm, closePlayer) => ['PlayerPagesNavigator', <PlayerPagesNavigator practice={vm.selectedTile} closePlayer={closePlayer} />],
 });
 
 export default PillsPageNavigator;

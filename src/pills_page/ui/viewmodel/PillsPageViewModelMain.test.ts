@@ -1,9 +1,8 @@
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { BaseViewModelMain } from '../../../base/base_navigation';
 import { aPracticeDocument } from '../../../base/models/testing/contentDocuments';
-import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
 import { aPractice } from '../../../base/player/testing/builders';
-import { PillsPageRepositoryImpl } from '../../data/PillsPageRepositoryImpl';
-import { PillsPageDataSourceImpl } from '../../data/source/PillsPageDataSourceImpl';
+import { PillsPageDataSourceImpl, PillsPageRepositoryImpl } from '../../data/PillsPageData';
 import { PillsPageViewModelMain } from './PillsPageViewModelMain';
 
 const aPill = (overrides: Record<string, unknown> = {}) => aPracticeDocument({ macroCategory: 1, ...overrides });

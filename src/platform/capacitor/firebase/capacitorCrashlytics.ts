@@ -3,10 +3,11 @@
 import { FirebaseCrashlytics, type FirebaseCrashlyticsPlugin, type StackFrame } from '@capacitor-firebase/crashlytics';
 import { debugLog } from '../../../frame/debugLog';
 
-export type CrashlyticsPluginSurface = Pick<FirebaseCrashlyticsPlugin, 'recordException'>;
+export type CrashlyticsPluginSurface = Pick<FirebaseCrashlyticsPlugin, 'recordException' | 'setEnabled'>;
 
 export interface NativeCrashReporter {
   recordError(error: unknown, context?: string): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
 /** Crashlytics keeps at most this many characters of a custom key's value. */
@@ -43,6 +44,8 @@ export function stackFrames(error: unknown): StackFrame[] {
 
 export function capacitorCrashlytics(plugin: CrashlyticsPluginSurface = FirebaseCrashlytics): NativeCrashReporter {
   return {
+    // Crashlytics' own collection (native crashes); kept across starts by the SDK as well.
+    setCollectionEnabled: (enabled) => plugin.setEnabled({ enabled }),
     async recordError(error, context) {
       debugLog(context ? `crash report (${context}):` : 'crash report:', error);
       const stacktrace = stackFrames(error);

@@ -5,7 +5,7 @@ import { capacitorFirebaseAnalytics } from './capacitorFirebaseAnalytics';
 
 /** The plugins' JavaScript surfaces as fakes: what reached them, and a call that fails. */
 function fakeAnalyticsPlugin() {
-  const calls: (['logEvent', LogEventOptions] | ['setCurrentScreen', SetCurrentScreenOptions])[] = [];
+  const calls: (['logEvent', LogEventOptions] | ['setCurrentScreen', SetCurrentScreenOptions] | ['setEnabled', { enabled: boolean }])[] = [];
   let failure: Error | undefined;
   const take = () => {
     const e = failure;
@@ -24,13 +24,22 @@ function fakeAnalyticsPlugin() {
         take();
         calls.push(['setCurrentScreen', options]);
       },
+      setEnabled: async (options: { enabled: boolean }) => void calls.push(['setEnabled', options]),
     },
   };
 }
 
 function fakeCrashlyticsPlugin() {
   const recorded: RecordExceptionOptions[] = [];
-  return { recorded, plugin: { recordException: async (options: RecordExceptionOptions) => void recorded.push(options) } };
+  const enabled: boolean[] = [];
+  return {
+    recorded,
+    enabled,
+    plugin: {
+      recordException: async (options: RecordExceptionOptions) => void recorded.push(options),
+      setEnabled: async (options: { enabled: boolean }) => void enabled.push(options.enabled),
+    },
+  };
 }
 
 beforeEach(() => {
@@ -46,6 +55,17 @@ describe('Analytics through the Capacitor plugin', () => {
     expect(fake.calls).toEqual([
       ['logEvent', { name: 'completamento_pratica_programmi_' }],
       ['setCurrentScreen', { screenName: 'START_PAGE', screenClassOverride: 'START_PAGE' }],
+    ]);
+  });
+
+  it("turns the SDK's own collection off and on", async () => {
+    const fake = fakeAnalyticsPlugin();
+    const analytics = capacitorFirebaseAnalytics(fake.plugin);
+    await analytics.setCollectionEnabled(false);
+    await analytics.setCollectionEnabled(true);
+    expect(fake.calls).toEqual([
+      ['setEnabled', { enabled: false }],
+      ['setEnabled', { enabled: true }],
     ]);
   });
 
@@ -83,6 +103,14 @@ describe('Crashlytics through the Capacitor plugin', () => {
         keysAndValues: [{ key: 'context', value: '\n    at AidTile\n    at AidPage', type: 'string' }],
       },
     ]);
+  });
+
+  it('turns crash collection off and on', async () => {
+    const fake = fakeCrashlyticsPlugin();
+    const reporter = capacitorCrashlytics(fake.plugin);
+    await reporter.setCollectionEnabled(false);
+    await reporter.setCollectionEnabled(true);
+    expect(fake.enabled).toEqual([false, true]);
   });
 
   it("cuts the context to what Crashlytics keeps of a key's value", async () => {

@@ -2,11 +2,12 @@
 // name only; the SDK itself applies the service's limits on names.
 import { FirebaseAnalytics, type FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
-export type AnalyticsPluginSurface = Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen'>;
+export type AnalyticsPluginSurface = Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen' | 'setEnabled'>;
 
 export interface NativeAnalytics {
   logEvent(name: string): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
 export function capacitorFirebaseAnalytics(plugin: AnalyticsPluginSurface = FirebaseAnalytics): NativeAnalytics {
@@ -14,5 +15,7 @@ export function capacitorFirebaseAnalytics(plugin: AnalyticsPluginSurface = Fire
     logEvent: (name) => plugin.logEvent({ name }),
     // The class is the screen's name too, as on the web build, not the one Android activity.
     logScreenView: (screenName) => plugin.setCurrentScreen({ screenName, screenClassOverride: screenName }),
+    // The SDK's own events (first open, sessions) stop too.
+    setCollectionEnabled: (enabled) => plugin.setEnabled({ enabled }),
   };
 }

@@ -1,10 +1,8 @@
 import type { AudioModel, EmptyAudioModel } from '../../../base/models/AudioModel';
-import { NavigatorPopScope, navigationKey } from '../../../frame/NavigatorPopScope';
-import { Scope, useScoped } from '../../../frame/Scope';
 import { playerPageProviders, playerPageViewModelToken } from '../../di/playerPageProviders';
+import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPagePremium } from '../pages/PlayerPagePremium';
-
-const _playerPageNavigationKey = navigationKey('playerPage');
+import type { PlayerPageNavigationState, PlayerPageViewModelMain } from '../viewmodel/PlayerPageViewModelMain';
 
 export interface PlayerPageNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */
@@ -12,29 +10,17 @@ export interface PlayerPageNavigatorProps {
   readonly track: AudioModel | EmptyAudioModel;
 }
 
-function PlayerPageStack({ closePlayer, track }: PlayerPageNavigatorProps) {
-  const vm = useScoped(playerPageViewModelToken);
-  // The hand-over notifies nobody, so doing it while building is safe.
-  vm.playerModel = track;
-  return (
-    <NavigatorPopScope
-      navigationKey={_playerPageNavigationKey}
-      pages={[{ key: 'PlayerPagePremium', element: <PlayerPagePremium viewModel={vm} closePlayer={closePlayer} /> }]}
-      onPopPage={() => {
-        vm.playerNavigationState = 'premium';
-        return false;
-      }}
-    />
-  );
-}
-
-/** The single-track player: its own scope and a page stack of one page. */
-export function PlayerPageNavigator(props: PlayerPageNavigatorProps) {
-  return (
-    <Scope providers={playerPageProviders}>
-      <PlayerPageStack {...props} />
-    </Scope>
-  );
-}
+/** The single-track player: its own scope and a page stack of one page, which follows the view model itself. */
+export const PlayerPageNavigator = moduleNavigator<PlayerPageViewModelMain, PlayerPageNavigationState, PlayerPageNavigatorProps>({
+  name: 'playerPage',
+  providers: playerPageProviders,
+  viewModel: playerPageViewModelToken,
+  rebuildsOnNotify: false,
+  state: (vm) => vm.playerNavigationState,
+  handOver: (vm, { track }) => (vm.playerModel = track),
+  bottom: (vm, { closePlayer }) => [{ key: 'PlayerPagePremium', element: <PlayerPagePremium viewModel={vm} closePlayer={closePlayer} /> }],
+  above: { premium: () => [] },
+  onPop: popBy((vm) => (vm.playerNavigationState = 'premium')),
+});
 
 export default PlayerPageNavigator;

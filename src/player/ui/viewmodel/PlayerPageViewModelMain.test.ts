@@ -1,11 +1,9 @@
-import { AppLocalizations } from '../../../../resources/app_localization';
-import { BaseViewModelMain } from '../../../base/base_navigation';
-import { placeholderUser } from '../../../base/base_navigation';
-import { aTrack } from '../../../base/player/testing/builders';
-import { PlayerPageRepositoryImpl } from '../../data/PlayerPageRepositoryImpl';
-import { PlayerPageDataSourceImpl } from '../../data/source/PlayerPageDataSourceImpl';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
+import { aTrack } from '../../../base/player/testing/builders';
+import { PlayerPageDataSourceImpl, PlayerPageRepositoryImpl } from '../../data/PlayerPageData';
 import { PlayerPageViewModelMain } from './PlayerPageViewModelMain';
+import { AppLocalizations } from '../../../../resources/app_localization';
 
 function setUp() {
   const vm = new PlayerPageViewModelMain();

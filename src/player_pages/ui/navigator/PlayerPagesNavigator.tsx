@@ -1,10 +1,8 @@
 import type { EmptyTileModel, TileModel } from '../../../base/models/TileModel';
-import { NavigatorPopScope, navigationKey } from '../../../frame/NavigatorPopScope';
-import { Scope, useScoped } from '../../../frame/Scope';
 import { playerPagesProviders, playerPagesViewModelToken } from '../../di/playerPagesProviders';
+import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PlayerPagesPremium } from '../pages/PlayerPagesPremium';
-
-const _playerPagesNavigationKey = navigationKey('playerPages');
+import type { PlayerPagesNavigationState, PlayerPagesViewModelMain } from '../viewmodel/PlayerPagesViewModelMain';
 
 export interface PlayerPagesNavigatorProps {
   /** The opener's exit action: sets its own state back, which removes this module. */
@@ -12,29 +10,17 @@ export interface PlayerPagesNavigatorProps {
   readonly practice: TileModel | EmptyTileModel;
 }
 
-function PlayerPagesStack({ closePlayer, practice }: PlayerPagesNavigatorProps) {
-  const vm = useScoped(playerPagesViewModelToken);
-  // The hand-over notifies nobody, so doing it while building is safe.
-  vm.playerTileModel = practice;
-  return (
-    <NavigatorPopScope
-      navigationKey={_playerPagesNavigationKey}
-      pages={[{ key: 'PlayerPagesPremium', element: <PlayerPagesPremium viewModel={vm} closePlayer={closePlayer} /> }]}
-      onPopPage={() => {
-        vm.playerNavigationState = 'premium';
-        return false;
-      }}
-    />
-  );
-}
-
-/** The guided practice player: its own scope and a page stack of one page. */
-export function PlayerPagesNavigator(props: PlayerPagesNavigatorProps) {
-  return (
-    <Scope providers={playerPagesProviders}>
-      <PlayerPagesStack {...props} />
-    </Scope>
-  );
-}
+/** The guided practice player: its own scope and a page stack of one page, which follows the view model itself. */
+export const PlayerPagesNavigator = moduleNavigator<PlayerPagesViewModelMain, PlayerPagesNavigationState, PlayerPagesNavigatorProps>({
+  name: 'playerPages',
+  providers: playerPagesProviders,
+  viewModel: playerPagesViewModelToken,
+  rebuildsOnNotify: false,
+  state: (vm) => vm.playerNavigationState,
+  handOver: (vm, { practice }) => (vm.playerTileModel = practice),
+  bottom: (vm, { closePlayer }) => [{ key: 'PlayerPagesPremium', element: <PlayerPagesPremium viewModel={vm} closePlayer={closePlayer} /> }],
+  above: { premium: () => [] },
+  onPop: popBy((vm) => (vm.playerNavigationState = 'premium')),
+});
 
 export default PlayerPagesNavigator;

@@ -1,12 +1,10 @@
-import { AppLocalizations } from '../../../../resources/app_localization';
-import { placeholderUser } from '../../../base/base_navigation';
-import { BaseViewModelMain } from '../../../base/base_navigation';
+import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { BaseViewModelMain, placeholderUser } from '../../../base/base_navigation';
 import { emptyTileModel } from '../../../base/models/TileModel';
 import { aPractice } from '../../../base/player/testing/builders';
-import { PlayerPagesRepositoryImpl } from '../../data/PlayerPagesRepositoryImpl';
-import { PlayerPagesDataSourceImpl } from '../../data/source/PlayerPagesDataSourceImpl';
-import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { PlayerPagesDataSourceImpl, PlayerPagesRepositoryImpl } from '../../data/PlayerPagesData';
 import { PlayerPagesViewModelMain } from './PlayerPagesViewModelMain';
+import { AppLocalizations } from '../../../../resources/app_localization';
 
 function setUp() {
   const vm = new PlayerPagesViewModelMain();

@@ -1,10 +1,9 @@
 import type { PrincipiType } from '../../../base/models/PrincipiType';
-import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
-import { PlayerPagesNavigator } from '../../../player_pages';
 import { principiPageProviders, principiPageViewModelToken } from '../../di/principiPageProviders';
-import type { PrincipiPageNavigationState } from '../model/PrincipiPageNavigationState';
+import { moduleNavigator, popBy } from '../../../frame/moduleNavigator';
 import { PrincipiPagePremium } from '../pages/PrincipiPagePremium';
-import type { PrincipiPageViewModelMain } from '../viewmodel/PrincipiPageViewModelMain';
+import { PlayerPagesNavigator } from '../../../player_pages';
+import type { PrincipiPageNavigationState, PrincipiPageViewModelMain } from '../viewmodel/PrincipiPageViewModelMain';
 
 export interface PrincipiPageNavigatorProps {
   /** The principle to show; the page is drawn for kindness, the only one its host opens. */

@@ -1,9 +1,8 @@
-import { BaseViewModelMain } from '../../../base/base_navigation';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
+import { BaseViewModelMain } from '../../../base/base_navigation';
 import { aPracticeDocument, aPrincipleDocument } from '../../../base/models/testing/contentDocuments';
 import { aPractice } from '../../../base/player/testing/builders';
-import { PrincipiPageRepositoryImpl } from '../../data/PrincipiPageRepositoryImpl';
-import { PrincipiPageDataSourceImpl } from '../../data/source/PrincipiPageDataSourceImpl';
+import { PrincipiPageDataSourceImpl, PrincipiPageRepositoryImpl } from '../../data/PrincipiPageData';
 import { PrincipiPageViewModelMain } from './PrincipiPageViewModelMain';
 
 const texts = (en: string) => ({ it: en, en, es: en });

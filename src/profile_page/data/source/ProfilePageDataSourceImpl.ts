@@ -1,4 +1,5 @@
 import { isBackendError, type AuthService, type DocumentStore } from '../../../backend/ports';
+import { profileImageName } from '../../../base/dtx/ImageUploadHelper';
 import { debugLog } from '../../../frame/debugLog';
 import { ProfilePageException, ProfilePageFailure } from '../../domain/ProfilePageException';
 import type { ProfilePageUserRequestDomainModel } from '../../domain/model/ProfilePageUserRequestDomainModel';
@@ -18,6 +19,25 @@ export class ProfilePageDataSourceImpl implements ProfilePageDataSource {
 
   updateUserImage(url: string): Promise<void> {
     return this.updateUserDocument({ imageUrl: url });
+  }
+
+  userImageName(id: string): string {
+    const uid = this.auth.currentUser?.uid;
+    if (!uid) throw new ProfilePageFailure(ProfilePageException.genericError, new Error('nobody is signed in'));
+    return profileImageName(uid, id);
+  }
+
+  async listUserImage(path: string): Promise<void> {
+    try {
+      const uid = this.auth.currentUser?.uid;
+      if (!uid) throw new Error('nobody is signed in');
+      const listed = (await this.store.getDocument('users', uid)).data?.pictures;
+      const pictures = Array.isArray(listed) ? listed : [];
+      await this.store.updateDocument('users', uid, { pictures: [...pictures, path] });
+    } catch (e) {
+      debugLog('listing the new picture in the user document failed', e);
+      throw new ProfilePageFailure(ProfilePageException.genericError, e);
+    }
   }
 
   async reauthenticate(password: string): Promise<void> {

@@ -7,6 +7,7 @@ import { useMessageDisplay, useSnackBar } from '../../../base/theme/SnackBar';
 import { debugLog } from '../../../frame/debugLog';
 import { useLocalizations } from '../../../frame/localization';
 import { useListenable } from '../../../frame/useListenable';
+import { AccountSection } from '../../widgets/AccountSection';
 import { ProfileContainer } from '../../widgets/ProfileContainer';
 import { ProfileLinkRow } from '../../widgets/ProfileLinkRow';
 import { ProfilePicture } from '../../widgets/ProfilePicture';
@@ -54,6 +55,7 @@ export function ProfilePage({ viewModel }: { viewModel: ProfilePageViewModelMain
           <ProfileLinkRow text={l10n.whoWeAre} onTap={() => quietly(vm.openWhoWeAre())} />
           <ProfileLinkRow text={l10n.website} onTap={() => quietly(vm.openWebsite())} />
         </ul>
+        <AccountSection showSnackBar={snackBar.show} />
       </div>
       {vm.showPageLoader && <DimmedCircularProgressIndicator />}
       {snackBar.host}

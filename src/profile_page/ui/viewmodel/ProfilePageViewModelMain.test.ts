@@ -228,7 +228,7 @@ describe('ProfilePageViewModelMain', () => {
   });
 
   describe('the picture change', () => {
-    it('uploads a picked photo as a 500-pixel JPEG under a new UUID and shows it when the document reports it', async () => {
+    it('uploads a picked photo as a 500-pixel JPEG under the user\'s folder and a new UUID, listed before it is stored, and shows it', async () => {
       const { vm, photoPicker, storage, users, messages } = await setUp();
       const picking = vm.pickImage();
       expect([photoPicker.pending, vm.showPageLoader]).toEqual([true, true]);
@@ -236,23 +236,37 @@ describe('ProfilePageViewModelMain', () => {
       await picking;
       expect(vm.showPageLoader).toBe(false);
       const [path] = [...storage.files.keys()];
-      expect(path).toMatch(/^uploads\/users\//);
-      expect(path.slice('uploads/users/'.length)).toMatch(uuidV4);
+      expect(path).toMatch(new RegExp(`^uploads/users/${uid}/`));
+      expect(path.slice(`uploads/users/${uid}/`.length)).toMatch(uuidV4);
       expect(readFakeJpeg(storage.files.get(path)!.bytes)).toEqual({ width: 500, height: 375, quality: 85 });
       await settle();
-      expect(users.updates).toEqual([{ id: uid, data: { imageUrl: `fake-storage://${path}` } }]);
+      expect(users.updates).toEqual([
+        { id: uid, data: { pictures: [path] } },
+        { id: uid, data: { imageUrl: `fake-storage://${path}` } },
+      ]);
       expect(vm.userModel.imageUrl).toBe(`fake-storage://${path}`);
       expect(messages).toEqual([]);
     });
 
-    it('each picture gets a name of its own; earlier pictures stay in storage', async () => {
-      const { vm, photoPicker, storage } = await setUp();
+    it('each picture gets a name of its own; earlier pictures stay in storage, all listed in the document', async () => {
+      const { vm, photoPicker, storage, users } = await setUp();
       for (let i = 0; i < 2; i++) {
         const picking = vm.pickImage();
         photoPicker.choose(fakePictureBytes(800, 600));
         await picking;
       }
       expect(storage.files.size).toBe(2);
+      expect(users.document(uid)?.pictures).toEqual([...storage.files.keys()]);
+    });
+
+    it('a picture that cannot be listed in the document is not uploaded', async () => {
+      const { vm, photoPicker, storage, users, messages } = await setUp();
+      users.failNextUpdate(new BackendError('unavailable'));
+      const picking = vm.pickImage();
+      photoPicker.choose(fakePictureBytes(800, 600));
+      await picking;
+      expect(storage.files.size).toBe(0);
+      expect(messages).toEqual(['Unexpected']);
     });
 
     it.each([
@@ -275,18 +289,20 @@ describe('ProfilePageViewModelMain', () => {
       await settle();
       expect(world.messages).toEqual(barMessages);
       expect(world.storage.files.size).toBe(0);
-      expect(world.users.updates).toEqual([]);
+      // A failed upload may leave its path listed (listed first, so that deletion finds all); never an address.
+      expect(world.users.updates.filter((u) => 'imageUrl' in u.data)).toEqual([]);
       expect(world.vm.showPageLoader).toBe(false);
     });
 
-    it('a failed document update is not shown and leaves the uploaded picture in storage', async () => {
+    it('a failed address update is not shown and leaves the uploaded picture in storage, listed', async () => {
       const { vm, photoPicker, storage, users, messages } = await setUp();
-      users.failNextUpdate(new BackendError('not-found'));
+      users.failNextUpdate(new BackendError('not-found'), 'imageUrl');
       const picking = vm.pickImage();
       photoPicker.choose(fakePictureBytes(800, 600));
       await picking;
       await settle();
       expect(storage.files.size).toBe(1);
+      expect(users.document(uid)?.pictures).toEqual([...storage.files.keys()]);
       expect(vm.userModel.imageUrl).toBeUndefined();
       expect(messages).toEqual([]);
     });

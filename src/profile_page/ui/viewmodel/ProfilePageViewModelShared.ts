@@ -163,16 +163,17 @@ export class ProfilePageViewModelShared extends FeatureViewModel<ProfilePageRepo
 
   /**
    * The picture change, from the user's tap: the gallery opens at once; a picked picture is
-   * prepared and uploaded, and its address goes into the user document without waiting. The
-   * page shows it when the document reports it. Nothing picked: nothing happens.
+   * prepared, listed in the user document (so that nothing is stored that the account's deletion
+   * would miss), uploaded under the user's folder, and its address goes into the user document
+   * without waiting. The page shows it when the document reports it. Nothing picked: nothing happens.
    */
   async pickImage(): Promise<void> {
     this.showPageLoader = true;
     try {
       const picked = await this.services.photoPicker.pickImage();
       if (!picked) return;
-      const name = (this.services.newImageName ?? randomUuidV4)();
-      const url = await this.services.imageUploadHelper.uploadProfileImage(name, picked);
+      const name = this.repository.userImageName((this.services.newImageName ?? randomUuidV4)());
+      const url = await this.services.imageUploadHelper.uploadProfileImage(name, picked, (path) => this.repository.listUserImage(path));
       this.repository.updateUserImage(url).catch((e: unknown) => debugLog('the new picture address was not saved', e));
     } catch (e) {
       debugLog('the new profile picture failed', e);

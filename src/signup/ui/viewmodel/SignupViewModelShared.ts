@@ -4,6 +4,7 @@ import type { ShowSnackBar } from '../../../base/forms/messageDisplay';
 import { TextEditingController } from '../../../base/forms/TextEditingController';
 import type { PersonTitle } from '../../../base/models/PersonTitle';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
+import { Late } from '../../../frame/Late';
 import type { UrlOpener } from '../../../platform/ports';
 import { standaloneSignupHost, type SignupHost } from '../../domain/SignupHost';
 import type { SignupRepository } from '../../domain/SignupRepository';
@@ -16,9 +17,9 @@ export interface ChoiceField {
 
 /** The sign-up module's inputs, flags and typed texts; they live as long as the module. */
 export class SignupViewModelShared extends ChangeNotifier {
-  localization: AppLocalizations | undefined;
-  private _signupRepository: SignupRepository | undefined;
-  private _urlOpener: UrlOpener | undefined;
+  protected readonly localization = new Late<AppLocalizations>('SignipViewModelMain', 'localization');
+  private readonly _signupRepository = new Late<SignupRepository>('SignipViewModelMain', 'repository');
+  private readonly _urlOpener = new Late<UrlOpener>('SignipViewModelMain', 'address opener');
   /** The flow showing this module; it keeps these pages while a sign-up runs. */
   protected signupHost: SignupHost = standaloneSignupHost;
   /** Set by each page when it is built. */
@@ -36,13 +37,11 @@ export class SignupViewModelShared extends ChangeNotifier {
   readonly birthDateController = new TextEditingController();
 
   get signupRepository(): SignupRepository {
-    if (!this._signupRepository) throw new Error('SignipViewModelMain used before its first update');
-    return this._signupRepository;
+    return this._signupRepository.value;
   }
 
   get urlOpener(): UrlOpener {
-    if (!this._urlOpener) throw new Error('SignipViewModelMain used before its first update');
-    return this._urlOpener;
+    return this._urlOpener.value;
   }
 
   get showPageLoader(): boolean {
@@ -80,15 +79,14 @@ export class SignupViewModelShared extends ChangeNotifier {
   }
 
   update(repository: SignupRepository, localization: AppLocalizations, urlOpener: UrlOpener, host: SignupHost = standaloneSignupHost): void {
-    this._signupRepository = repository;
-    this.localization = localization;
-    this._urlOpener = urlOpener;
+    this._signupRepository.value = repository;
+    this.localization.value = localization;
+    this._urlOpener.value = urlOpener;
     this.signupHost = host;
   }
 
   /** The interface texts; the scope sets them before any page can ask. */
   protected get texts(): AppLocalizations {
-    if (!this.localization) throw new Error('SignipViewModelMain used before its first update');
-    return this.localization;
+    return this.localization.value;
   }
 }

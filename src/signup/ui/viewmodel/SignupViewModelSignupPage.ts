@@ -204,7 +204,7 @@ export class SignupViewModelSignupPage extends SignupViewModelNavigation {
 
   /** The terms document of the interface language: Italian, or the one for the other languages. */
   launchTerms(): Promise<void> {
-    const language = (this.localization?.languageCode ?? 'it').toLowerCase();
+    const language = (this.localization.orUndefined?.languageCode ?? 'it').toLowerCase();
     return this.launchUrl(language.includes('it') ? externalLinks.termsIt : externalLinks.termsOther);
   }
 

@@ -45,3 +45,13 @@ export function renderStartPreviews(): Record<SupportedLanguage, string> {
     }),
   ) as Record<SupportedLanguage, string>;
 }
+
+/** The app's message that it could not start, in each language, for the boot script to say where its code fails. */
+export function startFailureTexts(): Record<SupportedLanguage, { text: string; retry: string }> {
+  return Object.fromEntries(
+    supportedLanguages.map((language) => {
+      const l10n = new AppLocalizations(language);
+      return [language, { text: l10n.backendStartFailed, retry: l10n.tryAgain }];
+    }),
+  ) as Record<SupportedLanguage, { text: string; retry: string }>;
+}

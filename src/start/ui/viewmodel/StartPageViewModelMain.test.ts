@@ -4,6 +4,8 @@ import type { Backend, DocumentSnapshot } from '../../../backend/ports';
 import { FakeAuthService } from '../../../backend/testing/FakeAuthService';
 import { deferred } from '../../../backend/testing/deferred';
 import { partialStore } from '../../../backend/testing/partialStore';
+import { PendingAccountDeletion } from '../../../base/services/PendingAccountDeletion';
+import { FakeDeviceSettingsStore } from '../../../platform/testing/FakeDeviceSettingsStore';
 import { StartPageViewModelMain } from './StartPageViewModelMain';
 
 const l10n = new AppLocalizations('it');
@@ -32,6 +34,25 @@ describe('StartPageViewModelMain user watch', () => {
     expect(vm.navigationState).toBe('splashScreen');
     await flush();
     expect(vm.navigationState).toBe('startPage');
+  });
+
+  it.each([
+    ['deletes the account, and the start page shows', undefined, 'deleteUser', ''],
+    ['signs out when it cannot be deleted now, and the next sign-in finishes it', 'requires-recent-login', 'signOut', 'u1'],
+  ])('for an account whose deletion was cut off after its document went, %s', async (_case, failure, last, noteAfter) => {
+    const { auth, backend, vm } = setUp(async (_c, id) => ({ id, exists: false, data: undefined }));
+    auth.addAccount('a@b.it', 'secret1', { signedIn: true, uid: 'u1' });
+    const note = new FakeDeviceSettingsStore();
+    vm.pendingDeletion = new PendingAccountDeletion(note);
+    vm.pendingDeletion.begin('u1');
+    if (failure) auth.failNext('deleteUser', failure);
+    vm.update(l10n, backend, appConfig);
+    await flush();
+    await flush();
+    expect(vm.navigationState).toBe('startPage');
+    expect(auth.calls.at(-1)).toBe(last);
+    expect(auth.currentUser).toBeNull();
+    expect(note.values.get('accountDeletion')).toBe(noteAfter);
   });
 
   it('goes to the shell only after the user document read completes', async () => {

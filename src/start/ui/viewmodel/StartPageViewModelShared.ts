@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../../../resources/app_config';
 import type { AppLocalizations } from '../../../../resources/app_localization';
 import type { AuthUser, Backend } from '../../../backend/ports';
+import type { PendingAccountDeletion } from '../../../base/services/PendingAccountDeletion';
 import { ChangeNotifier } from '../../../frame/ChangeNotifier';
 import { debugLog } from '../../../frame/debugLog';
 import { uniqueKey } from '../../../frame/uniqueKey';
@@ -14,6 +15,8 @@ export class StartPageViewModelShared extends ChangeNotifier {
   readonly backgroundVideoKey = uniqueKey('start-video');
   localization: AppLocalizations | undefined;
   config: AppConfig | undefined;
+  /** The device's note of an account deletion that began here; none in tests that need none. */
+  pendingDeletion: PendingAccountDeletion | undefined;
   private app: Backend | undefined;
   private unsubscribeUser: (() => void) | undefined;
   private reportNumber = 0;
@@ -88,8 +91,29 @@ export class StartPageViewModelShared extends ChangeNotifier {
     }
     // A later report (a sign-out, another user) came while reading: it has decided already.
     if (report !== this.reportNumber || app.auth.currentUser?.uid !== user.uid) return;
+    if (!hasDocument && this.pendingDeletion?.isPendingFor(user.uid)) {
+      void this.finishDeletion(app);
+      return;
+    }
     // An account whose sign-up never wrote its document completes the registration first.
     this.navigationState = hasDocument ? 'homePage' : 'completeSignupPage';
+  }
+
+  /**
+   * An account whose deletion was cut off after its document went: the account goes too (the
+   * sign-out it brings shows the start page). Where the service will not delete it now, the user
+   * is signed out, so that nothing stays signed in without its document; signing in again
+   * finishes it.
+   */
+  private async finishDeletion(app: Backend): Promise<void> {
+    debugLog('finishing an account deletion that was cut off');
+    try {
+      await app.auth.deleteUser();
+      this.pendingDeletion?.end();
+    } catch (e) {
+      debugLog('the account could not be deleted yet; signing out', e);
+      await app.auth.signOut().catch((failure: unknown) => debugLog('signing out failed', failure));
+    }
   }
 
   /**

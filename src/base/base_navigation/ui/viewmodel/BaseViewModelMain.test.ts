@@ -4,7 +4,7 @@ import { fakePlatform } from '../../../../platform/testing/fakePlatform';
 import type { NotificationModel } from '../../../services/NotificationsService';
 import type { BaseRepository } from '../../domain/BaseRepository';
 import type { BaseUserResponseDomainModel } from '../../domain/model/BaseUserResponseDomainModel';
-import { UserStreamFollower } from '../../followUserStream';
+import { UserStreamFollower } from '../../../../frame/followUserStream';
 import { ChangeNotifier } from '../../../../frame/ChangeNotifier';
 import { BaseViewModelMain } from './BaseViewModelMain';
 

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../../resources/app_localization';
 import { ChangeNotifier } from '../../../../frame/ChangeNotifier';
+import { Late } from '../../../../frame/Late';
 import { debugLog } from '../../../../frame/debugLog';
 import { BroadcastStream } from '../../../../frame/streams';
 import type { LocalNotifications } from '../../../../platform/ports';
@@ -14,7 +15,7 @@ export interface BaseShellServices {
 
 /** The signed-in user's record, kept up to date, and the selected tab. */
 export class BaseViewModelShared extends ChangeNotifier {
-  private _baseRepository: BaseRepository | undefined;
+  private readonly _baseRepository = new Late<BaseRepository>('BaseViewModelMain', 'repository');
   private _isUserLoaded = false;
   notificationsService: NotificationsService | undefined;
   /** Broadcast: delivers each record in a later task, replays nothing to late listeners. */
@@ -24,8 +25,7 @@ export class BaseViewModelShared extends ChangeNotifier {
   private stopListening: (() => void) | undefined;
 
   get baseRepository(): BaseRepository {
-    if (!this._baseRepository) throw new Error('BaseViewModelMain used before its first update');
-    return this._baseRepository;
+    return this._baseRepository.value;
   }
 
   get isUserLoaded(): boolean {
@@ -46,7 +46,7 @@ export class BaseViewModelShared extends ChangeNotifier {
   }
 
   update(repository: BaseRepository, localization: AppLocalizations, services: BaseShellServices): void {
-    this._baseRepository = repository;
+    this._baseRepository.value = repository;
     if (!this.notificationsService) {
       const reminders = [{ title: localization.notificationTakeCare ?? '', type: 'takeCare' as const, body: localization.text('dailyReminder') }];
       const service = services.createNotificationsService(services.localNotifications);

@@ -1,5 +1,0 @@
-import type { AudioModel } from '../../base/models/AudioModel';
-
-export interface AudioPageRepository {
-  getAudio(): Promise<readonly AudioModel[]>;
-}

@@ -1,5 +1,0 @@
-import type { HomeCard } from './HomeCard';
-
-export interface HomePageRepository {
-  getCards(): Promise<readonly HomeCard[]>;
-}

@@ -1,5 +1,0 @@
-import type { AudioModel } from '../../base/models/AudioModel';
-
-export interface MeditationPageRepository {
-  getMeditation(): Promise<readonly AudioModel[]>;
-}

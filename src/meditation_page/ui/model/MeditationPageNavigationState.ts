@@ -1,2 +1,0 @@
-/** `premium`: the list alone; `player`: the single-track player over it. */
-export type MeditationPageNavigationState = 'premium' | 'player';

@@ -1,5 +1,0 @@
-import type { TileModel } from '../../base/models/TileModel';
-
-export interface PillsPageRepository {
-  getPills(): Promise<readonly TileModel[]>;
-}

@@ -1,2 +1,0 @@
-/** `premium`: the list alone; `player`: the guided player over it. */
-export type PillsPageNavigationState = 'premium' | 'player';

@@ -1,0 +1,177 @@
+#!/usr/bin/env node
+// Screens benchmark: the built app on the demo content, signed in, in Chromium at 390 x 844 with
+// 4x CPU throttling. For every screen a signed-in user can open it times the first opening in a
+// fresh page and the second one, from the tap (its pointerdown) to the frame after the new page is
+// drawn: a page that comes to the top of its stack and shows text, which a page whose code is
+// still loading does not. Medians over the runs; each run is a fresh page of the same session.
+// Goal: every first opening within 150 ms.
+// usage: npm run bench:screens [-- --runs 5] [-- --dist <folder>] (an existing build, not rebuilt)
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { serveStatic } from '../serveStatic.mjs';
+
+const root = resolve(import.meta.dirname, '../..');
+const arg = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const runs = Number(arg('--runs') ?? 5);
+const goalMs = 150;
+let out = arg('--dist');
+if (!out) {
+  out = resolve(root, '.bench/screens');
+  console.log('building the app...');
+  delete process.env.CALMORA_SEED;
+  await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+}
+const { server, url } = await serveStatic(resolve(out));
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+const viewport = { width: 390, height: 844 };
+
+// Runs in the page: at each pointerdown, the pages on top of their stacks; then the frame after a
+// page not among them is on top, visible and shows text.
+const probe = () => {
+  const topPages = () => [...document.querySelectorAll('.calmora-page--top[data-page]')];
+  let before = new Set();
+  let waiting = false;
+  window.__drawn = undefined;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      before = new Set(topPages());
+      window.__tap = e.timeStamp;
+      window.__drawn = undefined;
+      waiting = true;
+      check();
+    },
+    true,
+  );
+  const check = () => {
+    if (!waiting) return;
+    const page = topPages().find((p) => !before.has(p) && p.textContent.trim() !== '' && p.checkVisibility({ visibilityProperty: true, opacityProperty: false }));
+    if (!page) return;
+    waiting = false;
+    requestAnimationFrame(() => requestAnimationFrame(() => (window.__drawn = performance.now())));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+};
+
+async function signedInState() {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'New user? Sign in' }).click();
+  await page.getByLabel('Email', { exact: true }).fill('bench@example.com');
+  await page.getByLabel('Username').fill('bench');
+  await page.getByLabel('Password', { exact: true }).fill('segreta1');
+  await page.getByLabel('First name').fill('Anna');
+  await page.getByLabel('Last name').fill('Rossi');
+  await page.getByLabel('Date of birth').click();
+  await page.getByRole('spinbutton', { name: 'Year' }).pressSequentially('1990');
+  await page.waitForFunction(() => document.querySelector('[role="spinbutton"][aria-label="Year"]')?.getAttribute('aria-valuenow') === '1990');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => /\/1990$/.test(i.value)));
+  await page.getByRole('button', { name: 'Keep on' }).click();
+  for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) await page.getByRole('switch', { name }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Main menu' }).waitFor();
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+const menu = (page) => page.getByRole('navigation', { name: 'Main menu' });
+const button = (name) => (page) => page.getByRole('button', { name, exact: true });
+const tab = (index) => (page) => menu(page).getByRole('button').nth(index);
+const systemBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const home = (page) => page.getByRole('heading', { level: 1, name: 'Hi, bench' });
+
+// Each screen: where it opens from (reached untimed), the control that opens it, and the way back.
+const screens = [
+  { name: 'Catalog tab', from: 'home', tap: tab(1), back: (page) => tab(0)(page).click() },
+  { name: 'Profile tab', from: 'home', tap: tab(2), back: (page) => tab(0)(page).click() },
+  { name: 'discipline page', from: 'home', tap: button('Chromotherapy'), back: systemBack },
+  { name: 'principles page', from: 'home', tap: button('The principles of Calmora'), back: systemBack },
+  { name: 'guided player', from: 'home', tap: button('One breath'), back: systemBack },
+  { name: 'track player', from: 'home', tap: button('Gentle surf'), back: systemBack },
+  ...['Pills', 'Emergency care', 'Paths', 'Meditation', 'Frequencies and sounds'].map((card) => ({ name: `catalogue: ${card}`, from: 'catalog', tap: button(card), back: systemBack })),
+  { name: 'personal data page', from: 'profile', tap: button('Edit personal data'), back: systemBack },
+  { name: 'support page (from the menu)', from: 'drawer', tap: (page) => page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Submit report' }), back: systemBack },
+];
+
+async function reach(page, from) {
+  if (from === 'home') {
+    if (!(await home(page).isVisible())) await tab(0)(page).click();
+    await home(page).waitFor();
+  } else if (from === 'drawer') {
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    if (!(await drawer.isVisible())) {
+      await reach(page, 'profile');
+      await button('Menu')(page).click();
+    }
+    await drawer.getByRole('button', { name: 'Submit report' }).waitFor();
+  } else {
+    await tab(from === 'catalog' ? 1 : 2)(page).click();
+    await page.locator(`.calmora-page--top[data-page="${from === 'catalog' ? 'ExplorePageNavigator' : 'ProfilePageNavigator'}"]`).filter({ hasText: /./ }).first().waitFor();
+  }
+  // The page has settled, as a user's would before the next tap.
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 2000 })));
+}
+
+async function open(page, screen) {
+  await reach(page, screen.from);
+  await page.evaluate(() => (window.__drawn = undefined));
+  await screen.tap(page).click();
+  await page.waitForFunction(() => window.__drawn !== undefined, undefined, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__drawn - window.__tap);
+  await screen.back(page);
+  return ms;
+}
+
+async function measureRun(storageState) {
+  const context = await browser.newContext({ viewport, locale: 'en-US', storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(probe);
+  await page.goto(url);
+  await menu(page).waitFor();
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 5000 })));
+  const run = {};
+  // All first openings, then all second ones: a screen's first opening is not helped by another's.
+  for (const screen of screens) run[screen.name] = [await open(page, screen)];
+  for (const screen of screens) run[screen.name].push(await open(page, screen));
+  await context.close();
+  return run;
+}
+
+const state = await signedInState();
+const samples = [];
+for (let i = 0; i < runs; i++) {
+  samples.push(await measureRun(state));
+  process.stdout.write('.');
+}
+console.log();
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
+console.log(`runs: ${runs}, CPU throttled 4x, 390 x 844, medians; tap (pointerdown) to the frame after the new page is drawn`);
+let worst = 0;
+for (const { name } of screens) {
+  const first = median(samples.map((s) => s[name][0]));
+  const second = median(samples.map((s) => s[name][1]));
+  worst = Math.max(worst, first);
+  console.log(`${name.padEnd(34)} first ${ms(first)}   second ${ms(second)}`);
+}
+console.log(`slowest first opening ${ms(worst)} (goal <= ${goalMs} ms: ${worst <= goalMs ? 'met' : 'NOT met'})`);
+
+await browser.close();
+server.close();
