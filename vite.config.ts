@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
 import { accountDeletionPagePlugin } from './tools/vite/accountDeletionPage.ts';
+import { contentPolicy } from './tools/vite/contentPolicy.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
-import { startupHtml } from './tools/vite/startupHtml.ts';
+import { startupHtml } from './src/app/startup/build/startupHtml.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';
@@ -16,7 +17,15 @@ const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local
 const sideEffectFree = [/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, /@ionic[\\/]react[\\/]dist[\\/]index\.js$/];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), seedPlugin(process.cwd()), startupHtml(process.cwd(), { sessionNote: backend === 'local' }), accountDeletionPagePlugin(), precompress(), firebaseOptionsCheck(backend)],
+  plugins: [
+    react(),
+    seedPlugin(process.cwd()),
+    startupHtml(process.cwd(), { sessionNote: backend === 'local' }),
+    accountDeletionPagePlugin(),
+    precompress(),
+    firebaseOptionsCheck(backend),
+    contentPolicy(backend),
+  ],
   publicDir: 'resources/res',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -7,7 +7,7 @@ import { signupTexts } from '../resources/texts/signupTexts';
 import { startTexts } from '../resources/texts/startTexts';
 import { seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp, reloadApp } from './support/browser';
-import { focusedKind, focusedName, tabRound, tabTo } from './support/keyboard';
+import { focusedInSight, focusedKind, focusedName, tabRound, tabTo } from './support/keyboard';
 import { openSignedIn, shellMenu } from './support/session';
 
 afterAll(closeBrowser);
@@ -96,6 +96,9 @@ describe('accessibility of every screen, in three languages', () => {
     await page.getByRole('button', { name: t.continueBtn }).click();
     await page.getByTestId('privacy-policy-page').waitFor();
     await audit.check(page, 'consent page');
+    await page.getByRole('button', { name: t.signup, exact: true }).click();
+    await page.getByRole('alert').waitFor();
+    await audit.check(page, 'consent page, required consents missing');
     expect(audit.findings).toEqual({});
     await s.close();
   });
@@ -252,6 +255,13 @@ describe('the keyboard alone', () => {
       await tabTo(page, name, { role: 'switch' });
       await page.keyboard.press('Space');
     }
+    // The optional ones too: each switch the focus reaches scrolls into sight, above the floating button.
+    const hidden: string[] = [];
+    for (const name of [/^Point 2\.b\.1/, /^Point 2\.b\.2/, /^Point 2\.b\.3/]) {
+      await tabTo(page, name, { role: 'switch' });
+      if (!(await focusedInSight(page))) hidden.push(await focusedName(page));
+    }
+    expect(hidden).toEqual([]);
     await tabTo(page, 'Sign in');
     await page.keyboard.press('Enter');
 
@@ -285,5 +295,71 @@ describe('the keyboard alone', () => {
     await shellMenu(page).waitFor();
     await expect.poll(() => focusedName(page)).toBe('Hi, kbd');
     await s.close();
+  });
+});
+
+/**
+ * What moves on the page now, by name: running CSS animations and transitions, leaving out the
+ * spinners (they say that something is under way) and the page changes cut to 1 ms.
+ */
+function moving(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number(a.effect?.getTiming().duration) > 1)
+      .map((a) => ('animationName' in a ? (a as CSSAnimation).animationName : `${(a as CSSTransition).transitionProperty} of ${(a.effect as KeyframeEffect).target?.className}`))
+      .filter((name) => !/^calmora-(spin|arc)$/.test(name)),
+  );
+}
+
+describe('reduced motion', () => {
+  it('shows a still frame for the background video, and no zoom, snack bar, panel glide or cross-fade moves', async () => {
+    const s = await openSignedIn('en-US');
+    const { page } = s;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const players = playerTexts.of(new AppLocalizations('en'));
+
+    await page.locator('.home-page__cards button').first().click();
+    await page.getByRole('button', { name: players.play }).waitFor();
+    await page.getByTestId('background-still').waitFor();
+    expect(await page.getByTestId('background-video').count()).toBe(0);
+    const seen: Record<string, string[]> = {};
+    const look = async (moment: string) => {
+      const now = await moving(page);
+      if (now.length) seen[moment] = now;
+    };
+    await page.getByRole('button', { name: players.collapsePanel }).click();
+    await look('panel collapsed');
+    await page.getByRole('button', { name: players.expandPanel }).click();
+    await look('panel expanded');
+    await page.getByRole('tab', { name: 'Preparation' }).click();
+    await look('tab changed');
+    await page.getByRole('tab', { name: 'Points' }).click();
+    await page.getByTestId('points-grid').getByRole('button').first().click();
+    await look('point opened');
+    await page.getByTestId('point-detail').locator('.point-detail__picture').click();
+    await look('point picture flipped');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await shellMenu(page).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Submit report' }).click();
+    await page.locator('textarea').waitFor();
+    await look('report page opened');
+    await s.close();
+
+    const start = await openApp({ locale: 'en-US' });
+    await start.page.emulateMedia({ reducedMotion: 'reduce' });
+    await start.page.getByTestId('background-still').waitFor();
+    expect(await start.page.getByTestId('background-video').count()).toBe(0);
+    await start.page.getByRole('button', { name: 'Skip' }).click();
+    await start.page.getByLabel('Enter your email').fill('nobody@example.com');
+    await start.page.getByLabel('Insert the password').fill('segreta1');
+    await start.page.getByRole('button', { name: 'Access', exact: true }).click();
+    await start.page.getByRole('status').getByText('No user was found with this email').waitFor();
+    const snack = await moving(start.page);
+    if (snack.length) seen['snack bar shown'] = snack;
+    expect(seen).toEqual({});
+    await start.close();
   });
 });

@@ -45,7 +45,7 @@ const topOf = (page: Page, navigator: string) => page.locator(`[data-navigator="
 const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 describe('a seed that breaks the rules', () => {
-  it('first aid keeps an empty card in place of the practice it cannot read; the pills list is empty; a programme without steps shows its header', async () => {
+  it('first aid shows an inert "not available" card in place of the practice it cannot read; the pills list is empty; a programme without steps shows its header', async () => {
     const s = await openCatalogue();
     const { page } = s;
     const errors: string[] = [];
@@ -54,7 +54,7 @@ describe('a seed that breaks the rules', () => {
     await page.getByRole('button', { name: 'Emergency care' }).click();
     await page.getByRole('button', { name: 'Headache' }).waitFor();
     const aid = topOf(page, 'aidPage').locator('.gradient-card__surface');
-    expect(await aid.evaluateAll((cards) => cards.map((c) => c.textContent))).toEqual(['One breathA very short pause.', '', 'HeadacheThree points.']);
+    expect(await aid.evaluateAll((cards) => cards.map((c) => c.textContent))).toEqual(['One breathA very short pause.', 'not available', 'HeadacheThree points.']);
     expect(s.debugLines.some((l) => l.includes('aids/famiglia_sconosciuta cannot be decoded'))).toBe(true);
     await systemBack(page);
 

@@ -1,9 +1,12 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { Server } from 'node:http';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic } from '../tools/serveStatic.mjs';
+import { headerPolicy, pagePolicy } from '../tools/serveStaticHeaders.mjs';
 import { baseUrl, browser, closeBrowser, openApp, phoneViewport, watchPolicyViolations } from './support/browser';
 
 afterAll(closeBrowser);
@@ -144,6 +147,43 @@ describe('the app as served', () => {
   });
 });
 
+describe('the policy in the page', () => {
+  const dist = resolve(import.meta.dirname, '../.e2e-artifacts/dist');
+
+  it('holds where no server sends one, as in the Android app, and is the one the server sends', async () => {
+    const page = readFileSync(resolve(dist, 'index.html'), 'utf8');
+    const inPage = pagePolicy(page);
+    expect(inPage).toContain("script-src 'self';");
+    // The local build names no Google address.
+    expect(inPage).not.toMatch(/google/);
+    const served = await fetch(baseUrl());
+    expect(served.headers.get('content-security-policy')).toBe(headerPolicy(inPage));
+
+    // The build's files as the Android app's WebView loads them: no header at all.
+    const context = await (await browser()).newContext({ viewport: phoneViewport, locale: 'en-US' });
+    await context.route('https://localhost/**', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const file = resolve(dist, `.${path === '/' ? '/index.html' : path}`);
+      return file.startsWith(dist) ? route.fulfill({ path: file }).catch(() => route.fulfill({ path: resolve(dist, 'index.html') })) : route.abort();
+    });
+    const tab = await context.newPage();
+    await tab.goto('https://localhost/');
+    await skipButton(tab).waitFor();
+    const refused = await tab.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          document.addEventListener('securitypolicyviolation', (e) => done(e.violatedDirective), { once: true });
+          const script = document.createElement('script');
+          script.textContent = 'window.__ran = true';
+          document.head.append(script);
+        }),
+    );
+    expect(refused).toMatch(/^script-src/);
+    expect(await tab.evaluate(() => (window as unknown as { __ran?: boolean }).__ran ?? false)).toBe(false);
+    await context.close();
+  });
+});
+
 describe('the Firebase build under the same policy', () => {
   const dist = resolve(import.meta.dirname, '../.e2e-artifacts/firebase');
   let server: Server;
@@ -210,5 +250,56 @@ describe('the Firebase build under the same policy', () => {
     expect(asked).toEqual(expect.arrayContaining(['firestore.googleapis.com', 'firebasestorage.googleapis.com', 'securetoken.googleapis.com']));
     await s.close();
     await context.close();
+  });
+});
+
+describe('npm start', () => {
+  const root = resolve(import.meta.dirname, '..');
+  const runs: ReturnType<typeof spawn>[] = [];
+  afterAll(() => {
+    for (const run of runs) if (run.exitCode === null) run.kill('SIGTERM');
+  });
+
+  /** One `npm start` with its own seed, on a free port; answers its address once it serves. */
+  function start(seedFile: string): Promise<string> {
+    const run = spawn(process.execPath, [resolve(root, 'tools/start.mjs')], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', CALMORA_SEED: seedFile },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    runs.push(run);
+    return new Promise((ok, fail) => {
+      let text = '';
+      run.stdout!.on('data', (chunk) => {
+        text += chunk;
+        const m = /running at (\S+)/.exec(text);
+        if (m) ok(m[1]);
+      });
+      run.once('exit', (code) => fail(new Error(`npm start ended (${code}) before serving`)));
+    });
+  }
+
+  /** The app's page and every file of the build that it names, as served at `url`. */
+  async function served(url: string): Promise<Map<string, string>> {
+    const page = await (await fetch(url)).text();
+    const files = new Map([['/', page]]);
+    for (const [, path] of page.matchAll(/(?:src|href)="(\/build\/[^"]+)"/g)) {
+      const answer = await fetch(new URL(path, url));
+      files.set(path, answer.ok ? await answer.text() : `${answer.status}`);
+    }
+    return files;
+  }
+
+  it('serves each run its own build: a second run with another seed leaves the first one whole', { timeout: 600_000 }, async () => {
+    const demo = JSON.parse(readFileSync(resolve(root, 'resources/content/demo.json'), 'utf8'));
+    const other = join(mkdtempSync(join(tmpdir(), 'calmora-seed-')), 'other.json');
+    writeFileSync(other, JSON.stringify({ ...demo, pills: {} }));
+
+    const first = await start(resolve(root, 'resources/content/demo.json'));
+    const before = await served(first);
+    const second = await start(other);
+    expect(await served(first)).toEqual(before);
+    // The two builds differ, so that one in place of the other would show.
+    expect((await served(second)).get('/')).not.toBe(before.get('/'));
   });
 });

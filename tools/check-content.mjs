@@ -19,6 +19,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadAppModule } from './content/appModule.mjs';
 import { loadContentTools } from './content/loadContentTools.mjs';
+import { documentProblems, nameProblem } from './content/storeLimits.mjs';
 
 export const languages = ['it', 'en', 'es'];
 export const defaultRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,7 +35,12 @@ const snakeCase = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 // The app reads a missing key and a null one alike.
 const absent = (v) => v === undefined || v === null;
-const isRemote = (address) => address.includes('http');
+/** A media address: a path of the app's own, an https address, or neither (refused). */
+function addressKind(address) {
+  if (/^https:\/\/[^\s/]+/i.test(address)) return 'remote';
+  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(address)) return 'foreign';
+  return 'local';
+}
 
 /**
  * Checks parsed seed data. Returns the problems found (each naming the collection and the
@@ -106,8 +112,11 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
     if (!isObject(value)) return;
     for (const lang of languages) {
       const address = value[lang];
-      if (typeof address !== 'string' || address === '' || isRemote(address)) continue;
-      if (!playableAudio.test(address)) fail(`${field}.${lang} ${address} is not an MP3 or M4A file`);
+      if (typeof address !== 'string' || address === '') continue;
+      const kind = addressKind(address);
+      if (kind === 'remote') continue;
+      if (kind === 'foreign') fail(`${field}.${lang} ${address} is neither a path of the app nor an https address`);
+      else if (!playableAudio.test(address)) fail(`${field}.${lang} ${address} is not an MP3 or M4A file`);
       else if (!existsSync(webFile(address))) fail(`${field}.${lang} ${address} does not exist under resources/res`);
       else files.audio.add(address);
     }
@@ -143,7 +152,9 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
       // Without a picture the player shows the logo.
     } else if (typeof entry.image !== 'string' || entry.image === '') {
       fail(`${named}.image must name a picture`);
-    } else if (!isRemote(entry.image)) {
+    } else if (addressKind(entry.image) === 'foreign') {
+      fail(`${named}.image ${entry.image} is neither a picture of the app nor an https address`);
+    } else if (addressKind(entry.image) === 'local') {
       if (!existsSync(pictureFile(entry.image))) {
         fail(`${named}.image ${entry.image} does not exist under resources/res/assets/images`);
       } else files.pictures.add(entry.image);
@@ -203,17 +214,25 @@ export function checkSeed(seed, { root = defaultRoot, counts = true, conventions
   };
 
   for (const [collection, docs] of Object.entries(seed)) {
+    // Own keys only: a collection named "constructor" or "__proto__" is no kind of content.
+    const kind = Object.hasOwn(kinds, collection) ? kinds[collection] : undefined;
+    if (!kind) {
+      const bad = nameProblem(collection);
+      problems.push(`${collection}: ${bad ? `Firestore cannot name a collection so: it ${bad}` : 'is not a content collection'} (content is ${Object.keys(kinds).join(', ')})`);
+      continue;
+    }
     if (!isObject(docs)) {
       problems.push(`${collection}: must be an object from document id to document`);
       continue;
     }
-    const kind = kinds[collection];
-    if (!kind) {
-      checked.push(`${collection}: ${Object.keys(docs).length} documents, not a content collection (shape not checked)`);
-      continue;
-    }
     let previous;
     for (const [docId, doc] of Object.entries(docs)) {
+      // What Firestore cannot hold is told first, and the document's shape is not checked further.
+      const unstorable = documentProblems(collection, docId, doc);
+      if (unstorable.length > 0) {
+        for (const problem of unstorable) problems.push(`${collection}/${docId}: Firestore cannot hold it: ${problem}`);
+        continue;
+      }
       inDocument(collection, docId, doc, (d, fail) => {
         kind(d, fail);
         // The reads order by "id"; keeping the file in that order keeps it readable.
@@ -329,7 +348,10 @@ export function checkSeedFile(file, options = {}) {
 export async function checkContent(seed, options = {}) {
   const { problems, checked } = checkSeed(seed, options);
   const { contentFindings } = await loadContentTools();
-  const findings = await contentFindings(seed);
+  // A document Firestore cannot hold is told by the check above, with its reasons, and only so:
+  // what the app would make of it does not matter, as it can never reach the app.
+  const unstorable = new Set(problems.filter((p) => p.includes(': Firestore cannot hold it: ')).map((p) => p.slice(0, p.indexOf(': Firestore cannot'))));
+  const findings = (await contentFindings(seed)).filter((f) => !unstorable.has(f.path));
   return { problems: [...findings.map((f) => `${f.path}: ${f.message}`), ...problems], checked, findings };
 }
 

@@ -184,3 +184,52 @@ describe('an export checked without the demo conventions', () => {
     ]);
   });
 });
+
+describe('a hostile or oversized file', () => {
+  const nested = (depth: number): unknown => (depth === 0 ? 'deep' : { next: nested(depth - 1) });
+  const parsed = (text: string) => JSON.parse(text) as Record<string, Record<string, Doc>>;
+
+  it.each<[string, Record<string, Record<string, Doc>>, string[]]>([
+    [
+      'a collection named __proto__',
+      parsed('{"__proto__": {"x": {"id": 1}}}'),
+      ['__proto__: Firestore cannot name a collection so: it has the form __x__, which Firestore keeps for itself (content is aids, pills, paths, practices, audios, disciplines, principies)'],
+    ],
+    ['a collection named constructor', parsed('{"constructor": {"x": {"id": 1}}}'), ['constructor: is not a content collection (content is aids, pills, paths, practices, audios, disciplines, principies)']],
+    ['an id with a slash', { aids: { 'a/b': aPractice() } }, ['aids/a/b: Firestore cannot hold it: its id holds a "/"']],
+    ['an id of the form __x__', { aids: { __x__: aPractice() } }, ['aids/__x__: Firestore cannot hold it: its id has the form __x__, which Firestore keeps for itself']],
+    ['the id ".."', { aids: { '..': aPractice() } }, ['aids/..: Firestore cannot hold it: its id is ".."']],
+    [
+      'a field of 50 MB',
+      { aids: { big: aPractice({ description: { ...three('x'), es: 'x'.repeat(50_000_000) } }) } },
+      ['aids/big: Firestore cannot hold it: "description" takes 50,000,024 bytes, more than one field may (1,048,487)', 'aids/big: Firestore cannot hold it: takes 50,000,668 bytes, more than a document may (1 MiB)'],
+    ],
+    [
+      'a document of fields each within the limit but over 1 MiB together',
+      { aids: { wide: aPractice({ extra1: 'x'.repeat(600_000), extra2: 'y'.repeat(600_000) }) } },
+      [expect.stringMatching(/^aids\/wide: Firestore cannot hold it: takes 1,20\d,\d{3} bytes, more than a document may \(1 MiB\)$/) as unknown as string],
+    ],
+    ['maps nested 21 deep', { aids: { deep: aPractice({ extra: nested(21) }) } }, [expect.stringMatching(/^aids\/deep: Firestore cannot hold it: extra(\.next){20} nests maps and lists deeper than 20 levels$/) as unknown as string]],
+    ['a field named __proto__', { aids: { p: aPractice(parsed('{"__proto__": 1}') as unknown as Doc) } }, ['aids/p: Firestore cannot hold it: field name "__proto__" has the form __x__, which Firestore keeps for itself']],
+    ['a "javascript:" address that names http', { aids: { j: aPractice({ audio: sameFile('javascript:alert(1)//http') }) } }, ['it', 'en', 'es'].map((l) => `aids/j: audio.${l} javascript:alert(1)//http is neither a path of the app nor an https address`)],
+    ['an http address', { audios: { h: aTrack({ urlSong: sameFile('http://cdn.example.com/a.mp3') }) } }, ['it', 'en', 'es'].map((l) => `audios/h: urlSong.${l} http://cdn.example.com/a.mp3 is neither a path of the app nor an https address`)],
+    ['a point picture at a data: address', { aids: { d: aPractice({ points: [aPoint({ image: 'data:image/svg+xml,<svg/>' })] }) } }, ['aids/d: points[0] (LI4).image data:image/svg+xml,<svg/> is neither a picture of the app nor an https address']],
+  ])('refuses %s, naming collection and document', (_case, seed, problems) => {
+    expect(small(seed).problems).toEqual(problems);
+  });
+
+  it('lets through what Firestore holds: maps nested 20 deep, https media', () => {
+    const seed = { aids: { ok: aPractice({ extra: nested(20), audio: sameFile('https://cdn.example.com/guide.mp3'), points: [aPoint({ image: 'https://cdn.example.com/li4.svg' })] }) } };
+    expect(small(seed).problems).toEqual([]);
+  });
+
+  it('runs the app\'s own reads on such a file without falling over', async () => {
+    const { checkContent } = await import('./check-content.mjs');
+    const { problems } = await checkContent(parsed('{"__proto__": {"x": {}}, "constructor": {"y": {}}, "aids": {"a/b": {"id": 1}}}'), { counts: false, conventions: false });
+    expect(problems).toEqual([
+      expect.stringMatching(/^__proto__: Firestore cannot name a collection so/),
+      expect.stringMatching(/^constructor: is not a content collection/),
+      'aids/a/b: Firestore cannot hold it: its id holds a "/"',
+    ]);
+  });
+});

@@ -1,52 +1,82 @@
 // The static server of the built app, on sirv: precompressed files (.br, .gz beside the
 // originals), ETag and Last-Modified, immutable caching of the hashed build output, the app's
 // page for unknown routes. Around it, what a server facing a browser needs: only GET and HEAD,
-// request targets checked before any lookup, never a file outside the served folder (a link
-// leading out is a 404), byte ranges checked before sirv sees them, every read stream closed
-// when its client goes away, and the security headers of the app.
-import { readdirSync, realpathSync, statSync } from 'node:fs';
+// request targets checked before any lookup, never a file outside the served folder (only the
+// folder's own files, known by identity, are sent: whatever link leads out is a 404), the
+// weights of Accept-Encoding honoured, byte ranges checked before sirv sees them, every read
+// stream closed when its client goes away, and the security headers of the app.
+import { readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join, sep } from 'node:path';
+import { join } from 'node:path';
 import sirv from 'sirv';
-import { cacheControl, contentSecurityPolicy, emulatorOrigins, securityHeaders } from './serveStaticHeaders.mjs';
+import { cacheControl, headerPolicy, pagePolicy, securityHeaders } from './serveStaticHeaders.mjs';
 
 const maxTargetLength = 2048;
 
+/** What identifies a file whatever path leads to it. */
+const fileKey = (stats) => `${stats.dev}:${stats.ino}`;
+
 /**
- * The folder's files by address and the links that lead out of it, found without following
- * links out. sirv lists the folder once at start as well, following links: this is what its
- * list may hold that must never be served.
+ * The folder's own files, walked without following any link: by identity (device and inode) the
+ * address of each, which is all that may ever be served, and by address the size of each file
+ * (and of each link to one inside), for byte ranges. A link that leads nowhere or round in a
+ * loop is skipped with one line; one leading out is left to the identity check.
  */
-function survey(root) {
-  const files = new Map();
-  const linksOut = [];
+function survey(root, warn) {
+  const inside = new Map();
+  const sizes = new Map();
   const walk = (dir, address) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, entry.name);
       const at = `${address}/${entry.name}`;
       if (entry.isSymbolicLink()) {
-        let target;
+        let stats;
         try {
-          target = realpathSync(path);
-        } catch {
+          realpathSync(path);
+          stats = statSync(path);
+        } catch (e) {
+          warn(`serveStatic: skipped the link ${at} (${e.code ?? e.message})`);
           continue;
         }
-        if (target !== root && !target.startsWith(root + sep)) linksOut.push(at);
-        else if (statSync(target).isFile()) files.set(at, statSync(target).size);
+        if (stats.isFile()) sizes.set(at, stats.size);
       } else if (entry.isDirectory()) walk(path, at);
-      else if (entry.isFile()) files.set(at, statSync(path).size);
+      else if (entry.isFile()) {
+        const stats = statSync(path);
+        inside.set(fileKey(stats), at);
+        sizes.set(at, stats.size);
+      }
     }
   };
   walk(root, '');
-  return { files, linksOut };
+  return { inside, sizes };
 }
 
-/** Whether sirv could answer `address` (or one of the variants it tries) through a link out. */
-function leadsOut(linksOut, address) {
-  const bare = address.endsWith('/') ? address.slice(0, -1) : address;
-  return linksOut.some(
-    (link) => link === bare || bare.startsWith(`${link}/`) || link.startsWith(`${bare}.`) || link.startsWith(`${bare}/index.`),
-  );
+function builtPagePolicy(root) {
+  try {
+    return pagePolicy(readFileSync(join(root, 'index.html'), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** sirv chose a file that is not one of the folder's own (a link led out of it). */
+class NotInFolder extends Error {}
+
+/**
+ * The codings of an Accept-Encoding header that it accepts (a weight above 0), as a header that
+ * sirv, which only looks for the names, reads right: `br;q=0, gzip;q=0` accepts neither.
+ */
+export function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    const weight = q ? Number(q[1]) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const any = weights.get('*');
+  return ['br', 'gzip'].filter((name) => (weights.get(name) ?? any ?? 0) > 0).join(', ');
 }
 
 /**
@@ -111,18 +141,26 @@ function asksForPage(req) {
  * Serves `folder` on host:port (port 0 picks a free one); answers the server and its address.
  * `pageHeaders(req)` gives extra headers for the answers to navigations (the app's page).
  */
-export function serveStatic(folder, { host = '127.0.0.1', port = 0, pageHeaders } = {}) {
+export function serveStatic(folder, { host = '127.0.0.1', port = 0, pageHeaders, warn = console.warn } = {}) {
   const root = realpathSync(folder);
-  const { files, linksOut } = survey(root);
-  const headers = securityHeaders(contentSecurityPolicy({ emulators: emulatorOrigins() }));
+  const { inside, sizes } = survey(root, warn);
+  // The policy the build wrote into its page (what that build uses), else the strictest.
+  const headers = securityHeaders(headerPolicy(builtPagePolicy(root)));
+  // Looked up at each request rather than listed at start: sirv's own listing follows every
+  // link, and one that leads nowhere or loops would stop the server from starting.
   const serve = sirv(root, {
+    dev: true,
     etag: true,
     brotli: true,
     gzip: true,
-    single: !leadsOut(linksOut, '/index'),
+    single: true,
     dotfiles: false,
-    setHeaders: (res, pathname) => {
-      res.setHeader('Cache-Control', cacheControl(pathname));
+    setHeaders: (res, _pathname, stats) => {
+      const address = inside.get(fileKey(stats));
+      if (address === undefined) throw new NotInFolder();
+      // The caching of the file served, not of the address asked for: an unknown name under
+      // build/ is answered with the app's page, which must not be kept for a year.
+      res.setHeader('Cache-Control', cacheControl(address.replace(/\.(br|gz)$/, '')));
       res.setHeader('Accept-Ranges', 'bytes');
     },
     onNoMatch: (req, res) => plain(res, 404, 'not found'),
@@ -140,13 +178,13 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0, pageHeaders 
       return;
     }
     // Hidden files are never served, nor the app's page in their place.
-    if (leadsOut(linksOut, target.path) || target.path.includes('/.')) {
+    if (target.path.includes('/.')) {
       plain(res, 404, 'not found');
       return;
     }
     const range = req.headers.range;
     if (range !== undefined) {
-      const size = files.get(target.path);
+      const size = sizes.get(target.path);
       const asked = size === undefined || req.headers['if-range'] !== undefined ? { whole: true } : parseRange(range, size);
       if (asked.unsatisfiable) {
         plain(res, 416, 'range not satisfiable', { 'Content-Range': `bytes */${size}` });
@@ -159,6 +197,7 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0, pageHeaders 
         delete req.headers['accept-encoding'];
       }
     }
+    req.headers['accept-encoding'] = acceptedEncodings(req.headers['accept-encoding']);
     if (pageHeaders && asksForPage(req)) {
       for (const [name, value] of Object.entries(pageHeaders(req))) res.setHeader(name, value);
     }
@@ -167,7 +206,12 @@ export function serveStatic(folder, { host = '127.0.0.1', port = 0, pageHeaders 
       stream.once('error', () => res.destroy());
       res.once('close', () => stream.destroy());
     });
-    serve(req, res);
+    try {
+      serve(req, res);
+    } catch (e) {
+      if (!(e instanceof NotInFolder)) throw e;
+      plain(res, 404, 'not found');
+    }
   };
 
   const server = createServer((req, res) => {

@@ -196,6 +196,21 @@ describe('serveStatic: what the app needs', () => {
     expect(decode(answer.body).toString()).toBe(script);
   });
 
+  it.each([
+    ['br;q=0, gzip;q=0', undefined],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['gzip;q=0, *;q=0.2', 'br'],
+    ['BR;Q=0', undefined],
+    ['brotli-ish, gzipped', undefined],
+  ])('honours the weights of "%s"', async (accepted, encoding) => {
+    const answer = await get('/build/app-Ab12Cd34.js', [`Accept-Encoding: ${accepted}`]);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    if (!encoding) expect(answer.body.toString()).toBe(script);
+  });
+
   it('caches the hashed build for good and revalidates the rest by ETag', async () => {
     const built = await get('/build/app-Ab12Cd34.js');
     expect(built.headers['cache-control']).toBe('public, max-age=31536000, immutable');
@@ -219,6 +234,12 @@ describe('serveStatic: what the app needs', () => {
     expect(answer.headers.link).toBe(link);
   });
 
+  it('answers an unknown name under build/ with the page, revalidated, never cached as immutable', async () => {
+    const answer = await get('/build/app-Ab12Cd34');
+    expect(answer.body.toString()).toBe(page);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
   it('answers HEAD with the headers alone', async () => {
     const answer = await send('HEAD /media/track.mp3 HTTP/1.1');
     expect(answer.status).toBe(200);
@@ -234,5 +255,65 @@ describe('serveStatic: what the app needs', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("frame-ancestors 'none'");
+  });
+});
+
+describe('serveStatic: links', () => {
+  let linked: { server: Server; base: string; lines: string[] };
+
+  beforeAll(async () => {
+    const base = mkdtempSync(join(tmpdir(), 'serve-links-'));
+    const root = join(base, 'dist');
+    const outside = join(base, 'outside');
+    mkdirSync(join(root, 'inner'), { recursive: true });
+    mkdirSync(outside);
+    writeFileSync(join(outside, 'secret.txt'), secret);
+    writeFileSync(join(root, 'index.html'), page);
+    writeFileSync(join(root, 'inner', 'kept.txt'), 'inside');
+    // A folder inside that holds a link out, reached through a link to it.
+    symlinkSync(outside, join(root, 'inner', 'out'));
+    symlinkSync(join(root, 'inner'), join(root, 'via'));
+    // A link out named in decomposed Unicode ("café" as e + combining accent).
+    symlinkSync(join(outside, 'secret.txt'), join(root, 'cafe\u0301.txt'));
+    // Links that lead nowhere or round in a loop.
+    symlinkSync(join(base, 'missing'), join(root, 'dangling.txt'));
+    symlinkSync(join(root, 'loop'), join(root, 'loop'));
+    symlinkSync(root, join(root, 'inner', 'up'));
+    const lines: string[] = [];
+    const served = await serveStatic(root, { warn: (line) => lines.push(line) });
+    linked = { server: served.server, base: served.url, lines };
+  });
+
+  afterAll(() => new Promise<void>((done) => linked.server.close(() => done())));
+
+  const fetchText = async (path: string) => {
+    const answer = await fetch(new URL(path, linked.base));
+    return { status: answer.status, body: await answer.text() };
+  };
+
+  it('starts beside links that lead nowhere or loop, with one line for each', () => {
+    expect(linked.lines).toHaveLength(2);
+    expect(linked.lines.join('\n')).toMatch(/skipped the link \/dangling\.txt \(ENOENT\)/);
+    expect(linked.lines.join('\n')).toMatch(/skipped the link \/loop \(ELOOP\)/);
+  });
+
+  it.each([
+    ['a link out in a folder inside', '/inner/out/secret.txt'],
+    ['the same, through a link to that folder', '/via/out/secret.txt'],
+    ['the same, round a loop of links inside', '/inner/up/via/out/secret.txt'],
+    ['a link out named in decomposed Unicode', '/cafe%CC%81.txt'],
+    ['a dangling link', '/dangling.txt'],
+  ])('answers %s with 404', async (_case, path) => {
+    const answer = await fetchText(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain(secret);
+  });
+
+  it('answers that name written composed, which names no file, with the app\'s page', async () => {
+    expect(await fetchText('/caf%C3%A9.txt')).toEqual({ status: 200, body: page });
+  });
+
+  it.each(['/inner/kept.txt', '/via/kept.txt', '/inner/up/inner/kept.txt'])('serves a file of the folder through links inside: %s', async (path) => {
+    expect(await fetchText(path)).toEqual({ status: 200, body: 'inside' });
   });
 });

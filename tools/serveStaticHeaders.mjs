@@ -1,10 +1,11 @@
 // Response headers of the static server: the security policy the app runs under, and caching.
 
 // The Firebase build talks to these (Auth: identitytoolkit, securetoken; firestore;
-// firebasestorage; firebaseinstallations and the config of Analytics), Analytics to Google's.
-const firebaseConnect = ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://www.googletagmanager.com'];
-// Analytics for the web loads gtag.js from here when the build has a measurement id.
+// firebasestorage; firebaseinstallations and the config of Analytics).
+const firebaseConnect = ['https://*.googleapis.com'];
+// Analytics for the web: its loader (gtag.js) and where it reports.
 const analyticsScript = 'https://www.googletagmanager.com';
+const analyticsConnect = ['https://*.google-analytics.com', 'https://*.analytics.google.com', analyticsScript];
 
 /** `http://host:port` of the emulators a Firebase build may point at (VITE_FIREBASE_*_EMULATOR_HOST). */
 export function emulatorOrigins(env = process.env) {
@@ -15,32 +16,48 @@ export function emulatorOrigins(env = process.env) {
 }
 
 /**
- * The Content-Security-Policy of the app. Scripts only from the app itself (and Analytics'
- * loader); no inline script. Styles: the app's files plus inline styles, which Ionic's
- * components add at run time as `<style>` elements. Pictures and media also from data: and
- * blob: addresses (uploaded pictures of the local backend) and any web address (content
- * documents name their media by address; a picture or track cannot run code).
+ * The Content-Security-Policy of a build, allowing what that build uses and nothing more.
+ * Scripts only from the app itself, no inline script (and, for a Firebase build with Analytics,
+ * its loader). Styles: the app's files plus inline styles, which Ionic's components add at run
+ * time as `<style>` elements. Pictures and media from the app, data: and blob: addresses
+ * (uploaded pictures of the local backend) and any https address (content documents name
+ * their media by address; a picture or track cannot run code). Connections: the app itself,
+ * and for a Firebase build Google's APIs, Analytics where it reports, and the emulators the
+ * build points at. `inPage` leaves out what a `<meta>` element cannot carry (framing).
+ * @param {{ backend?: 'local' | 'firebase', analytics?: boolean, emulators?: string[], inPage?: boolean }} [build]
  */
-export function contentSecurityPolicy({ emulators = [] } = {}) {
+export function contentSecurityPolicy({ backend = 'local', analytics = false, emulators = [], inPage = false } = {}) {
+  const firebase = backend === 'firebase';
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", analyticsScript],
+    'script-src': ["'self'", ...(firebase && analytics ? [analyticsScript] : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
-    'media-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'media-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'data:', 'blob:', ...firebaseConnect, ...emulators],
+    'connect-src': ["'self'", 'data:', 'blob:', ...(firebase ? [...firebaseConnect, ...(analytics ? analyticsConnect : []), ...emulators] : [])],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'frame-src': ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
-    'frame-ancestors': ["'none'"],
+    ...(inPage ? {} : { 'frame-ancestors': ["'none'"] }),
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
+}
+
+/** The policy a built page carries in its `<meta http-equiv="Content-Security-Policy">`, if any. */
+export function pagePolicy(html) {
+  const tag = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/i.exec(html);
+  return tag ? tag[1].replaceAll('&#39;', "'").replaceAll('&quot;', '"').replaceAll('&amp;', '&') : undefined;
+}
+
+/** The page's policy as a header, with what only a header can say: nobody frames the app. */
+export function headerPolicy(inPagePolicy) {
+  return inPagePolicy === undefined ? contentSecurityPolicy() : `${inPagePolicy}; frame-ancestors 'none'`;
 }
 
 /** Headers every answer carries. */

@@ -1,7 +1,11 @@
 #!/usr/bin/env node
 // Builds the app on the embedded local backend and serves it on 127.0.0.1 (PORT, default 8100).
+// Each run builds into a folder of its own, removed when it stops: two runs in one tree (two
+// seeds side by side) never replace the build that the other is serving.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { serveStatic } from './serveStatic.mjs';
 import { appPageHeaders } from './startPreload.mjs';
 import { assertShippable } from './vite/seedChecks.mjs';
@@ -20,12 +24,19 @@ try {
   process.exit(1);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, CALMORA_SEED: seedFile } });
+const out = mkdtempSync(join(tmpdir(), 'calmora-start-'));
+process.on('exit', () => rmSync(out, { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(0));
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CALMORA_SEED: seedFile },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const { server, url } = await serveStatic(resolve(root, 'dist'), { port, pageHeaders: appPageHeaders }).catch((e) => {
+const { url } = await serveStatic(out, { port, pageHeaders: appPageHeaders }).catch((e) => {
   console.error(`npm start: cannot serve on port ${port}: ${e.message}`);
   process.exit(1);
 });
 console.log(`Calmora is running at ${url} (local backend, content from ${seedFile})`);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

@@ -1,4 +1,4 @@
-import { startPicture } from '../src/app/startAssets';
+import { startPicture } from '../src/app/startup/boot/startAssets';
 import { acceptedLanguages, startPicturePreload } from './startPreload.mjs';
 
 describe('acceptedLanguages', () => {

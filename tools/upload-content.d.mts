@@ -10,6 +10,8 @@ export interface UploadSummary {
   others: string[];
   /** Whether those were deleted. */
   pruned: boolean;
+  /** Documents never sent, as Firestore cannot hold them, with why. */
+  skipped: { id: string; problems: string[] }[];
 }
 
 export function seedShapeProblem(seed: unknown): string | undefined;

@@ -18,6 +18,7 @@ import { readFileSync, realpathSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkContent } from './check-content.mjs';
+import { documentProblems } from './content/storeLimits.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -52,7 +53,9 @@ function toFirestore(value, serverTime) {
 /**
  * Writes every document of the seed (already checked by `seedShapeProblem`) with `set`, and with
  * `prune` deletes the other documents of the same collections. Returns what it did per
- * collection. A failed write is reported by path and makes the whole call reject at the end.
+ * collection. A document Firestore cannot hold (its id, a field name, its nesting or size) is
+ * never sent, forced or not: it is listed in `skipped` with its reasons. A failed write is
+ * reported by path, with its own reason, and makes the whole call reject at the end.
  * @param {import('firebase-admin/firestore').Firestore} db
  * @param {Record<string, Record<string, unknown>>} seed
  * @param {{ prune?: boolean, dryRun?: boolean }} [options]
@@ -62,22 +65,42 @@ export async function uploadContent(db, seed, { prune = false, dryRun = false } 
   const serverTime = FieldValue.serverTimestamp();
   const summary = [];
   const failures = [];
-  // BulkWriter retries what is worth retrying (throttling, lost connections) on its own.
+  const settled = [];
+  // BulkWriter retries what is worth retrying (throttling, lost connections) on its own. A
+  // batch refused whole (one document too large for the request) fails each write in it with
+  // that one's message: each failed write is sent once more alone, for its own answer.
   const writer = dryRun ? undefined : db.bulkWriter();
-  const write = (operation, ref) => operation.catch((e) => failures.push(`${ref.path}: ${e.message}`));
+  const write = (operation, ref, alone) =>
+    settled.push(
+      operation.catch(() =>
+        alone().catch((e) => {
+          failures.push(`${ref.path}: ${e.message}`);
+        }),
+      ),
+    );
 
   for (const [name, docs] of Object.entries(seed)) {
     const collection = db.collection(name);
     const kept = new Set(Object.keys(docs));
+    const skipped = [];
+    let written = 0;
     for (const [id, data] of Object.entries(docs)) {
+      const problems = documentProblems(name, id, data);
+      if (problems.length > 0) {
+        skipped.push({ id, problems });
+        continue;
+      }
+      written++;
       const ref = collection.doc(id);
-      if (writer) write(writer.set(ref, toFirestore(data, serverTime)), ref);
+      const value = toFirestore(data, serverTime);
+      if (writer) write(writer.set(ref, value), ref, () => ref.set(value));
     }
     const others = (await collection.listDocuments()).filter((ref) => !kept.has(ref.id));
-    if (prune && writer) for (const ref of others) write(writer.delete(ref), ref);
-    summary.push({ collection: name, written: kept.size, others: others.map((ref) => ref.id), pruned: prune });
+    if (prune && writer) for (const ref of others) write(writer.delete(ref), ref, () => ref.delete());
+    summary.push({ collection: name, written, others: others.map((ref) => ref.id), pruned: prune, skipped });
   }
   await writer?.close();
+  await Promise.all(settled);
   if (failures.length) {
     const error = new Error(`${failures.length} write(s) failed:\n  ${failures.join('\n  ')}`);
     error.summary = summary;
@@ -172,12 +195,15 @@ export async function runUpload(args, out = console) {
   const app = initializeApp(emulator ? { projectId: options.project } : { projectId: options.project, credential: applicationDefault() }, 'calmora-content-upload');
   try {
     const summary = await uploadContent(getFirestore(app), seed, options);
-    for (const { collection, written, others, pruned } of summary) {
+    for (const { collection, written, others, pruned, skipped } of summary) {
       const rest = others.length === 0 ? '' : pruned ? `, ${others.length} others deleted` : `, ${others.length} others kept (${others.slice(0, 5).join(', ')}${others.length > 5 ? ', ...' : ''}; --prune deletes them)`;
       out.log(`  ${collection}: ${written} document${written === 1 ? '' : 's'}${rest}`);
+      for (const { id, problems } of skipped) out.error(`  ${collection}/${id}: not written, Firestore cannot hold it: ${problems.join('; ')}`);
     }
-    out.log(options.dryRun ? 'Nothing written (--dry-run).' : 'Done.');
-    return 0;
+    const skipped = summary.reduce((n, s) => n + s.skipped.length, 0);
+    if (options.dryRun) out.log('Nothing written (--dry-run).');
+    else out.log(skipped ? `Done, but for ${skipped} document${skipped === 1 ? '' : 's'} that Firestore cannot hold.` : 'Done.');
+    return skipped ? 1 : 0;
   } catch (e) {
     out.error(`content:upload: ${e.message}`);
     return 1;

@@ -51,3 +51,17 @@ export async function tabRound(page: Page, count: number, backwards = false): Pr
   }
   return names;
 }
+
+/** Whether the focused control can be seen: its centre is on the screen and nothing else lies over it there. */
+export function focusedInSight(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return false;
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return !!top && (el === top || el.contains(top));
+  });
+}

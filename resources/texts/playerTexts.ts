@@ -17,6 +17,7 @@ export const playerTexts = defineTexts({
     hidePanel: 'Nascondi il pannello',
     backToPoints: 'Torna ai punti',
     pointPicture: 'Immagine del punto',
+    panelTabs: 'Contenuti della pratica',
   },
   en: {
     trackUnavailable: 'This track cannot be played.',
@@ -32,6 +33,7 @@ export const playerTexts = defineTexts({
     hidePanel: 'Hide the panel',
     backToPoints: 'Back to the points',
     pointPicture: 'Picture of the point',
+    panelTabs: 'Practice contents',
   },
   es: {
     trackUnavailable: 'Esta pista no se puede reproducir.',
@@ -47,5 +49,6 @@ export const playerTexts = defineTexts({
     hidePanel: 'Ocultar el panel',
     backToPoints: 'Volver a los puntos',
     pointPicture: 'Imagen del punto',
+    panelTabs: 'Contenidos de la práctica',
   },
 });

@@ -88,6 +88,7 @@ describe('BaseNavigator', () => {
     expect(within(topPage()).getByAltText('Calmora')).toHaveAttribute('src', expect.stringContaining('logo_en.png'));
     const menu = within(topPage()).getByRole('navigation', { name: 'Menú principal' });
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Catalogo', 'Perfil']);
+    expect(within(menu).getAllByRole('button').map((b) => b.querySelector('[lang]')?.getAttribute('lang'))).toEqual(['en', undefined, undefined]);
     act(() => within(menu).getByText('Perfil').click());
     // The profile tab is the one with the drawer's menu icon.
     expect(await within(topPage()).findByRole('button', { name: 'Menú' })).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { partialStore } from '../backend/testing/partialStore';
 import { setupUser } from '../base/testing/setupUser';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { normalisedMarkup as normalised } from '../start/testing/normalisedMarkup';
-import { renderStartPreviews } from '../start/ui/preview/renderStartPreview';
+import { renderStartPreviews } from './startup/preview/renderStartPreview';
 
 beforeAll(async () => {
   // The screens the flow loads lazily, loaded before any test waits for one of them.

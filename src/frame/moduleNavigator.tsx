@@ -29,6 +29,8 @@ export interface ModuleDefinition<VM extends ChangeNotifier, State extends strin
   readonly above: { readonly [S in State]: (vm: VM, props: Props) => readonly StackPage[] };
   /** The pop callback: changes the state, and answers whether it popped the page itself. */
   readonly onPop: (vm: VM, props: Props) => boolean;
+  /** The module's own hooks, called at every build (effects on what a build drew). */
+  readonly useBuild?: (vm: VM, props: Props) => void;
 }
 
 export interface ModuleNavigator<VM, Props> {
@@ -47,9 +49,10 @@ export function popBy<VM>(reset: (vm: VM) => void): (vm: VM) => boolean {
 }
 
 /**
- * A module's navigator: its scope around a consumer that rebuilds on every notification of the
- * view model (unless told otherwise), hands over what the opener gave, runs `onBuild` after each
- * build, and shows the page stack of the current state.
+ * A module's navigator: its scope (where it has entries) around a consumer that rebuilds on
+ * every notification of the view model (unless told otherwise), hands over what the opener gave,
+ * calls the module's build hooks, runs `onBuild` after each build, and shows the page stack of
+ * the current state.
  */
 export function moduleNavigator<VM extends ChangeNotifier, State extends string, Props = object>(
   def: ModuleDefinition<VM, State, Props>,
@@ -63,6 +66,7 @@ export function moduleNavigator<VM extends ChangeNotifier, State extends string,
   function Stack({ props }: { props: Props }) {
     const vm = useViewModel();
     def.handOver?.(vm, props);
+    def.useBuild?.(vm, props);
     useEffect(() => {
       if (!def.onBuild) return;
       try {
@@ -76,11 +80,16 @@ export function moduleNavigator<VM extends ChangeNotifier, State extends string,
   }
 
   const providers = typeof def.providers === 'function' ? def.providers : () => def.providers as readonly Provider[];
-  const Navigator = ((props: Props) => (
-    <Scope providers={providers(props)}>
+  // A module with no entries of its own reads its view model from the scope it is in: no scope
+  // of its own, which would draw nothing in its first commit.
+  const Navigator = ((props: Props) =>
+    Array.isArray(def.providers) && def.providers.length === 0 ? (
       <Stack props={props} />
-    </Scope>
-  )) as ModuleNavigator<VM, Props>;
+    ) : (
+      <Scope providers={providers(props)}>
+        <Stack props={props} />
+      </Scope>
+    )) as ModuleNavigator<VM, Props>;
   Navigator.pages = pages;
   Navigator.displayName = `${def.name}Navigator`;
   return Navigator;

@@ -227,7 +227,8 @@ async function findingsOf(seed: Readonly<Record<string, unknown>>): Promise<Cont
   }
 
   const findings: ContentFinding[] = [];
-  for (const collection of Object.keys(seed).filter((c) => c in decoders)) {
+  // Own keys only: "constructor" or "__proto__" would find Object's own members.
+  for (const collection of Object.keys(seed).filter((c) => Object.hasOwn(decoders, c))) {
     const docs = seed[collection];
     if (!isMap(docs)) continue;
     const held = new Set((await store.getCollection(collection)).map((s) => s.id));

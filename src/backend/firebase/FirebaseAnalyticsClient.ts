@@ -8,7 +8,15 @@ import type { AnalyticsClient } from '../ports/AnalyticsClient';
 export type AnalyticsSink = (name: string, params?: Readonly<Record<string, string>>) => void;
 
 export class FirebaseAnalyticsClient implements AnalyticsClient {
-  constructor(private readonly send: AnalyticsSink | null) {}
+  constructor(
+    private readonly send: AnalyticsSink | null,
+    /** The SDK's own switch of the started instance (it stops gtag sending anything at all). */
+    private readonly setEnabled?: (enabled: boolean) => void,
+  ) {}
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    if (this.send) this.setEnabled?.(enabled);
+  }
 
   async logEvent(name: string): Promise<void> {
     if (!this.send) {

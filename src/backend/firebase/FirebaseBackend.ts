@@ -1,7 +1,14 @@
 // The Firebase backend: the project's default Firebase app with Authentication, Firestore
 // (no offline cache) and Storage; Analytics, Crashlytics and Messaging as reportingServices.ts
 // chooses them (Android's own SDKs in the Android shell, the JS SDK's Analytics on the web).
-import { isSupported as analyticsSupported, getAnalytics, initializeAnalytics, logEvent, type Analytics } from 'firebase/analytics';
+import {
+  isSupported as analyticsSupported,
+  getAnalytics,
+  initializeAnalytics,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+  type Analytics,
+} from 'firebase/analytics';
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -80,10 +87,13 @@ function startFirestore(app: FirebaseApp, fresh: boolean): Firestore {
 }
 
 function webAnalytics(app: FirebaseApp): WebAnalytics {
+  let analytics: Analytics | undefined;
   return {
     isSupported: analyticsSupported,
+    setCollectionEnabled(enabled) {
+      if (analytics) setAnalyticsCollectionEnabled(analytics, enabled);
+    },
     start() {
-      let analytics: Analytics;
       try {
         // The app reports its own screen views; gtag's automatic page view would be one more.
         analytics = initializeAnalytics(app, { config: { send_page_view: false } });
@@ -91,7 +101,8 @@ function webAnalytics(app: FirebaseApp): WebAnalytics {
         // Already started on this app (a reused one): take it as it is.
         analytics = getAnalytics(app);
       }
-      return (name, params) => logEvent(analytics, name, params);
+      const started = analytics;
+      return (name, params) => logEvent(started, name, params);
     },
   };
 }

@@ -3,8 +3,10 @@ import { reportingServices, type ReportingServices, type WebAnalytics } from './
 /** The JS SDK's Analytics as a fake: whether it is supported, and the reports that reached it. */
 function fakeWebAnalytics(supported: boolean | Error) {
   const sent: { name: string; params?: Readonly<Record<string, string>> }[] = [];
+  const collection: boolean[] = [];
   let started = 0;
   const web: WebAnalytics = {
+    setCollectionEnabled: (on) => void collection.push(on),
     isSupported: async () => {
       if (supported instanceof Error) throw supported;
       return supported;
@@ -14,7 +16,7 @@ function fakeWebAnalytics(supported: boolean | Error) {
       return (name, params) => void sent.push(params ? { name, params } : { name });
     },
   };
-  return { web, sent, started: () => started };
+  return { web, sent, collection, started: () => started };
 }
 
 /** Android's SDKs as a fake of the ports they are handed in as. */
@@ -82,6 +84,9 @@ describe('reporting services of the Firebase backend', () => {
     expect(services.messaging.provider).toBe('none');
     // No Crashlytics on the web: the crash report is a debug line.
     expect(debug.some((line) => line.startsWith('crash report (render):') && line.includes('boom'))).toBe(true);
+    // The usage-reports switch reaches the SDK's own switch of the started instance.
+    await services.analytics.setCollectionEnabled?.(false);
+    expect(web.collection).toEqual([false]);
   });
 
   it.each([
@@ -94,6 +99,8 @@ describe('reporting services of the Firebase backend', () => {
     await report(services);
     expect(web.started()).toBe(0);
     expect(web.sent).toEqual([]);
+    await services.analytics.setCollectionEnabled?.(false);
+    expect(web.collection).toEqual([]);
     expect(debug).toContain('analytics event avvio_pratica_pillole_ab12 (not sent: analytics is not supported here)');
     expect(debug).toContain('analytics screen START_PAGE (not sent: analytics is not supported here)');
     if (why) expect(debug.some((line) => line.includes(why))).toBe(true);

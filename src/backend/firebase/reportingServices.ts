@@ -24,6 +24,8 @@ export interface WebAnalytics {
   isSupported(): Promise<boolean>;
   /** Starts Analytics on the app and answers where reports go. */
   start(): AnalyticsSink;
+  /** Turns the started instance's collection off or on. */
+  setCollectionEnabled?(enabled: boolean): void;
 }
 
 export interface ReportingSources {
@@ -58,7 +60,7 @@ export async function reportingServices(sources: ReportingSources): Promise<Repo
     }
   }
   return {
-    analytics: new FirebaseAnalyticsClient(await startWebAnalytics(sources)),
+    analytics: new FirebaseAnalyticsClient(await startWebAnalytics(sources), (on) => sources.webAnalytics.setCollectionEnabled?.(on)),
     crashReporter: new DebugLogCrashReporter(),
     messaging: noWebMessaging,
   };

@@ -32,6 +32,8 @@ export function CatalogueListPage({ background, title, description, descriptionL
   return (
     <div className={`calmora-screen catalogue-list${underSystemBars ? ' catalogue-list--full-bleed' : ''}`}>
       <div className="catalogue-list__background" style={{ background }} aria-hidden="true" />
+      {/* First in the Tab order as it is first on the screen, drawn over the list. */}
+      <RoundBackButton className="catalogue-list__back" onTap={onExit} />
       <main className="catalogue-list__scroll">
         <h1 className="catalogue-list__title">{title}</h1>
         {description && (
@@ -46,7 +48,6 @@ export function CatalogueListPage({ background, title, description, descriptionL
         <div className="catalogue-list__gap" />
         <EntranceList listKey={listKey}>{children}</EntranceList>
       </main>
-      <RoundBackButton className="catalogue-list__back" onTap={onExit} />
     </div>
   );
 }

@@ -11,6 +11,8 @@ export interface PracticeCardProps {
   readonly look: CardLook;
   /** The card's title; the practice's own title when absent. */
   readonly title?: string;
+  /** The language of `title`, where it is not the interface's. */
+  readonly titleLang?: string;
   readonly height?: number;
   /** Not called for a locked practice. */
   readonly onTap: () => void;
@@ -20,13 +22,14 @@ export interface PracticeCardProps {
  * A practice of a list: its texts in the interface language (empty when missing). A locked one
  * is grey with a lock, says so in its name, and does nothing.
  */
-export function PracticeCard({ tile, look, title, height, onTap }: PracticeCardProps) {
+export function PracticeCard({ tile, look, title, titleLang, height, onTap }: PracticeCardProps) {
   const l10n = useLocalizations();
   const locked = tile.lock === true;
   return (
     <GradientCard
       {...(locked ? lockedLook : look)}
       title={title ?? displayText(tile.title, l10n.languageCode)}
+      titleLang={title === undefined ? undefined : titleLang}
       subtitle={displayText(tile.description, l10n.languageCode)}
       height={height}
       lockedLabel={locked ? lockedLabel(l10n) : undefined}

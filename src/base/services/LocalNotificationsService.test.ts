@@ -56,4 +56,16 @@ describe('LocalNotificationsService', () => {
     await expect(service.setup(() => {}, [reminder])).resolves.toBeUndefined();
     expect(device.scheduled).toHaveLength(scheduled);
   });
+
+  it('after a change of language, the channel is named again and the next reminder is in the new language', async () => {
+    const { device, service } = setUp();
+    const channel = (name: string) => ({ id: 'default', name, importance: 'default' as const });
+    service.useTexts(reminder, channel('Notifiche in arrivo'));
+    await service.setup(() => {}, [reminder]);
+    const english = { title: 'Take care of yourself with Calmora', type: 'takeCare' as const, body: 'Start the day with a practice!' };
+    service.useTexts(english, channel('No notifications on the way'));
+    await vi.waitFor(() => expect(device.scheduled).toHaveLength(2));
+    expect(device.scheduled[1]).toMatchObject({ id: 1, title: english.title, body: english.body, channelId: 'default' });
+    expect(device.calls.filter((c) => c === 'createChannel')).toHaveLength(2);
+  });
 });

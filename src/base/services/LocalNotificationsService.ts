@@ -30,6 +30,7 @@ export type ReminderTurnOn = 'on' | 'refused';
 export class LocalNotificationsService implements NotificationsService {
   private model: NotificationModel | undefined;
   private channel: NotificationChannelDescriptor | undefined;
+  private initialised = false;
 
   constructor(
     private readonly notifications: LocalNotifications,
@@ -37,10 +38,17 @@ export class LocalNotificationsService implements NotificationsService {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** The reminder's texts and Android channel in the interface language. */
+  /**
+   * The reminder's texts and Android channel in the interface language. Once set up, a change of
+   * language renames the channel and puts the next reminder in the new language.
+   */
   useTexts(model: NotificationModel, channel?: NotificationChannelDescriptor): void {
+    const changed = this.model !== undefined && (model.title !== this.model.title || model.body !== this.model.body || channel?.name !== this.channel?.name);
     this.model = model;
     this.channel = channel;
+    if (!changed || !this.initialised) return;
+    if (this.settings.reminder.enabled) void this.reschedule();
+    else void this.createChannel();
   }
 
   /**
@@ -65,6 +73,7 @@ export class LocalNotificationsService implements NotificationsService {
       debugLog('notifications: initialisation failed', e);
       return;
     }
+    this.initialised = true;
     await this.createChannel();
     if (!enabled) {
       await this.notifications.cancel(reminderId).catch((e: unknown) => debugLog('notifications: reminder not cancelled', e));

@@ -30,10 +30,12 @@ export interface GradientCardProps {
   readonly className?: string;
   /** Set on a locked card: it is marked disabled and this text (the localized "Locked") joins its name. */
   readonly lockedLabel?: string;
+  /** The title's language, where it is not the interface's. */
+  readonly titleLang?: string;
 }
 
 /** The card of every practice, category and audio tile. */
-export function GradientCard({ borderGradient, cardColor, title, subtitle, iconAsset, onTap, height, className, lockedLabel }: GradientCardProps) {
+export function GradientCard({ borderGradient, cardColor, title, subtitle, iconAsset, onTap, height, className, lockedLabel, titleLang }: GradientCardProps) {
   const id = useId();
   const hasSubtitle = !!subtitle;
   const h = height ?? (hasSubtitle ? 120 : 94);
@@ -60,7 +62,7 @@ export function GradientCard({ borderGradient, cardColor, title, subtitle, iconA
             aria-describedby={hasSubtitle ? `${id}-subtitle` : undefined}
             aria-disabled={lockedLabel !== undefined ? true : undefined}
           >
-            <span id={`${id}-title`} className={`gradient-card__title gradient-card__title--lines-${hasSubtitle ? 2 : 3}`}>
+            <span id={`${id}-title`} className={`gradient-card__title gradient-card__title--lines-${hasSubtitle ? 2 : 3}`} lang={titleLang}>
               {title}
             </span>
             {lockedLabel !== undefined && (

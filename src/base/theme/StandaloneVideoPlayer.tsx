@@ -1,11 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from './assetUrl';
+import { useReducedMotion } from './useReducedMotion';
+
+/** A still frame of the background video, shown instead of it to a user who asked for less motion. */
+const stillFrame = 'assets/images/bg_player_poster.jpg';
 
 /**
  * The muted looping background video. Shows nothing until the video can play, and nothing
  * if it cannot be loaded. Give it a stable React key from its owner so rebuilds keep it running.
+ * Where the device asks for reduced motion, a still frame of it stands in its place.
  */
 export function StandaloneVideoPlayer({ asset, className }: { asset: string; className?: string }) {
+  const still = useReducedMotion();
+  if (still) return <img className={className} src={assetUrl(stillFrame)} alt="" aria-hidden="true" data-testid="background-still" />;
+  return <LoopingVideo asset={asset} className={className} />;
+}
+
+function LoopingVideo({ asset, className }: { asset: string; className?: string }) {
   const ref = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   // Setting up a media element is costly and its download competes with the page's own: start

@@ -13,6 +13,7 @@ export function PathTile({ viewModel, step, position, count }: { viewModel: Path
       tile={step}
       look={practiceLooks[step.macroCategory]}
       title={`Step ${position}/${count}`}
+      titleLang="en"
       height={120}
       onTap={() => viewModel.onStepTap(step)}
     />

@@ -18,17 +18,22 @@ export type MediaSessionSurface = Pick<MediaSessionPlugin, 'setMetadata' | 'setP
 
 const actions: readonly MediaSessionAction[] = ['play', 'pause', 'stop', 'seekto', 'seekbackward', 'seekforward'];
 
-/** A picture the app serves itself, read in the WebView into a data address: the plugin reads pictures only from the network or such addresses. */
+/**
+ * A picture the app serves itself, drawn in the WebView into a PNG data address: the plugin reads
+ * pictures only from the network or such addresses, and decodes no SVG (the points' pictures).
+ */
 async function pictureData(src: string): Promise<string> {
-  const response = await fetch(src);
-  if (!response.ok) throw new Error(`picture ${src}: ${response.status}`);
-  const blob = await response.blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
+  const image = new Image();
+  image.src = src;
+  await image.decode();
+  const scale = Math.min(1, 512 / Math.max(image.naturalWidth || 512, image.naturalHeight || 512));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round((image.naturalWidth || 512) * scale));
+  canvas.height = Math.max(1, Math.round((image.naturalHeight || 512) * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas');
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas.toDataURL('image/png');
 }
 
 /** The app's own pictures as data, others by their address (the plugin fetches those itself). */

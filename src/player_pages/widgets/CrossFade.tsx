@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useReducedMotion } from '../../base/theme/useReducedMotion';
 import './crossFade.css';
 
 interface Leaving {
@@ -6,7 +7,10 @@ interface Leaving {
   readonly node: ReactNode;
 }
 
-/** Without the Web Animations API (jsdom) nothing is animated, so a leaving child goes at once. */
+/**
+ * Without the Web Animations API (jsdom), or where the device asks for reduced motion, nothing is
+ * animated, so a leaving child goes at once.
+ */
 const canAnimate = typeof Element !== 'undefined' && typeof Element.prototype.animate === 'function';
 
 /**
@@ -20,12 +24,13 @@ export function CrossFade({ childKey, durationMs, className, children }: { child
   const [firstKey] = useState(childKey);
   const lastNode = useRef<ReactNode>(children);
   const changed = useRef(false);
+  const animate = canAnimate && !useReducedMotion();
 
   if (shownKey !== childKey) {
     // Adjusting state while rendering: React re-renders at once, so the old child never unmounts.
     const before: Leaving = { key: shownKey, node: lastNode.current };
     setShownKey(childKey);
-    if (canAnimate) setLeaving((l) => [...l.filter((x) => x.key !== childKey && x.key !== before.key), before]);
+    if (animate) setLeaving((l) => [...l.filter((x) => x.key !== childKey && x.key !== before.key), before]);
   }
   if (childKey !== firstKey) changed.current = true;
 
@@ -51,7 +56,7 @@ export function CrossFade({ childKey, durationMs, className, children }: { child
             {x.node}
           </div>
         ))}
-      <div key={childKey} className={`cross-fade__child${changed.current ? ' cross-fade__child--in' : ''}`}>
+      <div key={childKey} className={`cross-fade__child${changed.current && animate ? ' cross-fade__child--in' : ''}`}>
         {children}
       </div>
     </div>

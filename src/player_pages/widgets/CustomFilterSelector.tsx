@@ -1,3 +1,5 @@
+import { tabListKeys } from '../../base/theme/tabListKeys';
+
 export interface CustomFilterSelectorProps {
   readonly leftLabel: string;
   readonly rightLabel: string;
@@ -9,6 +11,8 @@ export interface CustomFilterSelectorProps {
   readonly underlineRight: boolean;
   /** The id of the panel the tabs show; the tabs' own ids are made from it. */
   readonly panelId?: string;
+  /** The name of the strip, for assistive technology. */
+  readonly label: string;
 }
 
 /** The ids of the two tabs of the selector that shows `panelId`. */
@@ -17,16 +21,18 @@ export function filterTabIds(panelId: string): { left: string; right: string } {
 }
 
 /** A two-option tab bar: the selected label bold, an underline half as wide sliding under it. */
-export function CustomFilterSelector({ leftLabel, rightLabel, leftSelected, rightSelected, onChange, underlineRight, panelId }: CustomFilterSelectorProps) {
+export function CustomFilterSelector({ leftLabel, rightLabel, leftSelected, rightSelected, onChange, underlineRight, panelId, label }: CustomFilterSelectorProps) {
   const ids = panelId ? filterTabIds(panelId) : undefined;
+  const onKeyDown = tabListKeys(rightSelected ? 1 : 0, (i) => onChange(i === 1));
   return (
-    <div className="filter-selector" role="tablist">
+    <div className="filter-selector" role="tablist" aria-label={label} onKeyDown={onKeyDown}>
       <button
         type="button"
         role="tab"
         id={ids?.left}
         aria-controls={panelId}
         aria-selected={leftSelected}
+        tabIndex={rightSelected ? -1 : 0}
         className={`filter-selector__label${leftSelected ? ' filter-selector__label--selected' : ''}`}
         onClick={() => onChange(false)}
       >
@@ -38,6 +44,7 @@ export function CustomFilterSelector({ leftLabel, rightLabel, leftSelected, righ
         id={ids?.right}
         aria-controls={panelId}
         aria-selected={rightSelected}
+        tabIndex={rightSelected ? 0 : -1}
         className={`filter-selector__label${rightSelected ? ' filter-selector__label--selected' : ''}`}
         onClick={() => onChange(true)}
       >

@@ -22,7 +22,14 @@ export function PointDetailCard({ point, detailOpen, onFlip, onBack }: PointDeta
   const texts = playerTexts.of(l10n);
   const name = displayText(point?.name, lang);
   return (
-    <div className={`point-detail${detailOpen ? ' point-detail--open' : ''}`} data-testid="point-detail">
+    // A group named by the point, that takes the focus when it opens.
+    <div
+      className={`point-detail${detailOpen ? ' point-detail--open' : ''}`}
+      data-testid="point-detail"
+      role="group"
+      aria-label={[point?.code, name].filter(Boolean).join(' ') || texts.pointPicture}
+      tabIndex={-1}
+    >
       <button type="button" className="point-detail__back" aria-label={texts.backToPoints} onClick={onBack}>
         <Icon icon={arrowBack} size={24} />
       </button>

@@ -1,5 +1,5 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useId, useRef, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type RefObject } from 'react';
 import { playerTexts } from '../../../resources/texts/playerTexts';
 import type { EmptyPointModel, PointModel } from '../../base/models/PointModel';
 import { Icon } from '../../base/theme/Icon';
@@ -50,6 +50,7 @@ export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) 
   const collapsed = collapsedHeight + (tabBar - tabBarHeight);
   const bodyHeight = form === 'hidden' ? 0 : form === 'expanded' ? Math.max(0, h - handleHeight) : collapsed;
   const surface = state.pointSelected ? 'points-panel--solid' : 'points-panel--translucent';
+  usePointFocus(ref, state.pointSelected, state.selectedPointIndex);
 
   const pointsView = state.pointSelected ? (
     <PointDetailCard
@@ -93,6 +94,7 @@ export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) 
                 onChange={(points) => state.selectTab(points)}
                 underlineRight={vm.showPoints}
                 panelId={panelId}
+                label={texts.panelTabs}
               />
             )}
           </CrossFade>
@@ -117,4 +119,24 @@ export function PointsPanel({ viewModel: vm, state, points }: PointsPanelProps) 
       </div>
     </div>
   );
+}
+
+/**
+ * The focus follows the point: an opened card takes it, and "Back to the points" gives it back
+ * to the point's own card in the grid, instead of dropping it to the page. The leaving view of
+ * a cross-fade is inert, so only the one coming in is searched.
+ */
+function usePointFocus(panel: RefObject<HTMLElement | null>, pointSelected: boolean, index: number): void {
+  const before = useRef(pointSelected);
+  useEffect(() => {
+    if (before.current === pointSelected) return;
+    before.current = pointSelected;
+    const root = panel.current;
+    if (!root) return;
+    const live = (el: Element | null | undefined) => (el && !el.closest('[inert]') ? (el as HTMLElement) : undefined);
+    const target = pointSelected
+      ? live([...root.querySelectorAll('[data-testid="point-detail"]')].find((el) => live(el)))
+      : live([...root.querySelectorAll('[data-testid="points-grid"]')].find((el) => live(el))?.querySelectorAll('button')[index]);
+    target?.focus({ preventScroll: false });
+  }, [panel, pointSelected, index]);
 }

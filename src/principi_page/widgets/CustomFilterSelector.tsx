@@ -1,3 +1,4 @@
+import { tabListKeys } from '../../base/theme/tabListKeys';
 import './customFilterSelector.css';
 
 export interface CustomFilterSelectorProps {
@@ -11,10 +12,12 @@ export interface CustomFilterSelectorProps {
   readonly onChange: (second: boolean) => void;
   /** The ids of the two panels the options show; each tab's id is its panel's id + "-tab". */
   readonly panels: readonly [string, string];
+  /** The name of the strip, for assistive technology. */
+  readonly label: string;
 }
 
 /** The principles page's two-option bar: the selected label bold, an underline sliding under it. */
-export function CustomFilterSelector({ firstLabel, secondLabel, firstSelected, secondSelected, underlineSecond, onChange, panels }: CustomFilterSelectorProps) {
+export function CustomFilterSelector({ firstLabel, secondLabel, firstSelected, secondSelected, underlineSecond, onChange, panels, label }: CustomFilterSelectorProps) {
   const option = (label: string, selected: boolean, second: boolean) => {
     const panel = panels[second ? 1 : 0];
     return (
@@ -24,6 +27,7 @@ export function CustomFilterSelector({ firstLabel, secondLabel, firstSelected, s
         id={`${panel}-tab`}
         aria-controls={panel}
         aria-selected={selected}
+        tabIndex={selected ? 0 : -1}
         className={`principi-selector__option${selected ? ' principi-selector__option--selected' : ''}`}
         onClick={() => onChange(second)}
       >
@@ -32,7 +36,7 @@ export function CustomFilterSelector({ firstLabel, secondLabel, firstSelected, s
     );
   };
   return (
-    <div className="principi-selector" role="tablist">
+    <div className="principi-selector" role="tablist" aria-label={label} onKeyDown={tabListKeys(secondSelected ? 1 : 0, (i) => onChange(i === 1))}>
       {option(firstLabel, firstSelected, false)}
       {option(secondLabel, secondSelected, true)}
       <span className={`principi-selector__underline${underlineSecond ? ' principi-selector__underline--second' : ''}`} aria-hidden="true" />

@@ -49,6 +49,13 @@ describe('AidPageNavigator', () => {
     expect(analytics.events).toEqual([]);
   });
 
+  it('the Back button, drawn first at the top, comes first in the Tab order, before the heading and the cards', async () => {
+    await openList();
+    const controls = [...topPage().getAllByRole('button'), topPage().getByRole('heading', { level: 1 })];
+    const inOrder = controls.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    expect(inOrder).toEqual([topPage().getByRole('button', { name: 'Back' }), topPage().getByRole('heading', { level: 1 }), card('Headache'), card('Nausea locked')]);
+  });
+
   it('a locked practice says so and does nothing when tapped', async () => {
     const { analytics } = await openList();
     const locked = card('Nausea locked');

@@ -5,6 +5,8 @@ import type { BaseViewModelMain } from '../ui/viewmodel/BaseViewModelMain';
 
 interface Item {
   readonly label: string;
+  /** Set on a label that is the same English word in every language. */
+  readonly lang?: string;
   readonly icon: string;
   readonly activeIcon: string;
 }
@@ -13,7 +15,7 @@ interface Item {
 export function BottomMenu({ viewModel }: { viewModel: BaseViewModelMain }) {
   const l10n = useLocalizations();
   const items: Item[] = [
-    { label: 'Home', icon: 'assets/icons/icon_home.png', activeIcon: 'assets/icons/icon_home_active.png' },
+    { label: 'Home', lang: 'en', icon: 'assets/icons/icon_home.png', activeIcon: 'assets/icons/icon_home_active.png' },
     { label: l10n.explore ?? '', icon: 'assets/icons/icon_search.png', activeIcon: 'assets/icons/icon_search_active.png' },
     { label: l10n.profile ?? '', icon: 'assets/icons/icon_profile.png', activeIcon: 'assets/icons/icon_profile_active.png' },
   ];
@@ -37,7 +39,9 @@ export function BottomMenu({ viewModel }: { viewModel: BaseViewModelMain }) {
               style={{ maskImage: `url(${assetUrl(active ? item.activeIcon : item.icon)})`, WebkitMaskImage: `url(${assetUrl(active ? item.activeIcon : item.icon)})` }}
               aria-hidden="true"
             />
-            <span className="bottom-menu__label">{item.label}</span>
+            <span className="bottom-menu__label" lang={item.lang}>
+              {item.label}
+            </span>
           </button>
         );
       })}

@@ -38,8 +38,9 @@ describe('the side drawer', () => {
     menuButton(name).focus();
     act(() => menuButton(name).click());
     const d = within(drawer()!);
-    expect(d.getByRole('button', { name: 'Privacy Policy' })).toBeInTheDocument();
-    expect(d.getByRole('button', { name: 'Logout' })).toBeInTheDocument();
+    // English in every language, and marked so for the screen reader's voice.
+    expect(d.getByRole('button', { name: 'Privacy Policy' })).toHaveAttribute('lang', 'en');
+    expect(d.getByRole('button', { name: 'Logout' })).toHaveAttribute('lang', 'en');
     expect(d.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label')).length).toBeGreaterThanOrEqual(7);
     expect(document.activeElement).toBe(d.getAllByRole('button')[0]);
     act(() => d.getAllByRole('button')[0]!.click());

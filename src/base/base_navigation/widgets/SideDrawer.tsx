@@ -87,7 +87,7 @@ export function SideDrawer({ onClose, onReport, onMessage }: SideDrawerProps) {
           <nav aria-label={texts.menu}>
             <ul className="side-drawer__list">
               <li>
-                <button type="button" className="side-drawer__entry" onClick={() => void actions.openPrivacyPolicy()}>
+                <button type="button" className="side-drawer__entry" lang="en" onClick={() => void actions.openPrivacyPolicy()}>
                   Privacy Policy
                 </button>
               </li>
@@ -117,7 +117,7 @@ export function SideDrawer({ onClose, onReport, onMessage }: SideDrawerProps) {
           </div>
           <hr className="side-drawer__divider" />
         </div>
-        <button type="button" className="side-drawer__entry side-drawer__logout" disabled={signingOut} onClick={() => void logout()}>
+        <button type="button" className="side-drawer__entry side-drawer__logout" lang="en" disabled={signingOut} onClick={() => void logout()}>
           Logout
         </button>
       </div>

@@ -55,6 +55,8 @@ describe('PathPageNavigator', () => {
     const list = topPage().getByRole('list', { name: 'Steps of the path' });
     const steps = within(list).getAllByRole('button');
     expect(steps.map((b) => b.querySelector('.gradient-card__title')?.textContent)).toEqual(['Step 1/3', 'Step 2/3', 'Step 3/3']);
+    // The same English word in every language, said as English.
+    expect(steps.map((b) => b.querySelector('.gradient-card__title')?.getAttribute('lang'))).toEqual(['en', 'en', 'en']);
     expect(steps.map(describedAs)).toEqual(['Breathe', 'Release', 'Rest']);
     expect(topPage().getByRole('button', { name: 'Step 1/3' })).toHaveAccessibleDescription('Breathe');
     expect(topPage().getByRole('button', { name: 'Step 2/3 locked' })).toHaveAttribute('aria-disabled', 'true');

@@ -251,6 +251,27 @@ describe('guided practice player: points panel', () => {
     expect(grid()).not.toBeNull();
   });
 
+  it('the tab strip is a named list that the arrow keys, Home and End move along, with only the selected tab in the Tab order', async () => {
+    const p = await openPlayer({ practice, language: 'en' });
+    p.opened();
+    const tabs = () => within(screen.getByRole('tablist', { name: 'Practice contents' })).getAllByRole('tab');
+    expect(tabs().map((t) => t.tabIndex)).toEqual([-1, 0]);
+    act(() => tabs()[1].focus());
+    for (const [key, selected] of [
+      ['ArrowRight', 'Preparation'],
+      ['ArrowRight', 'Points'],
+      ['ArrowLeft', 'Preparation'],
+      ['End', 'Points'],
+      ['Home', 'Preparation'],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(screen.getByRole('tab', { name: selected })).toHaveAttribute('aria-selected', 'true');
+      expect(screen.getByRole('tab', { name: selected })).toHaveFocus();
+      expect(screen.getByRole('tab', { name: selected }).tabIndex).toBe(0);
+    }
+    expect(screen.getByRole('heading', { name: 'Practice preparation' })).toBeInTheDocument();
+  });
+
   it('switches between the preparation advice and the points', async () => {
     const p = await openPlayer({ practice, language: 'en' });
     p.opened();
@@ -269,6 +290,7 @@ describe('guided practice player: points panel', () => {
     await tap('LI4 Hegu');
     const detail = screen.getByTestId('point-detail');
     expect(grid()).toBeNull();
+    expect(screen.getByRole('group', { name: 'LI4 Hegu' })).toHaveFocus();
     expect(within(detail).getByRole('heading', { name: 'LI4' })).toBeInTheDocument();
     expect(within(detail).getByText('Hegu')).toBeInTheDocument();
     expect(within(detail).queryByRole('heading', { name: 'Localizzazione' })).toBeNull();
@@ -279,6 +301,7 @@ describe('guided practice player: points panel', () => {
     expect(within(detail).queryByRole('heading', { name: 'Localizzazione' })).toBeNull();
     await tap('Torna ai punti');
     expect(grid()).not.toBeNull();
+    expect(within(grid()!).getByRole('button', { name: 'LI4 Hegu' })).toHaveFocus();
   });
 
   it('reopening a card starts with the large picture; an empty point shows the logo and empty texts', async () => {

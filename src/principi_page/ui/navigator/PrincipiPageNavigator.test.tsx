@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderInShell } from '../../../base/base_navigation/testing';
 import { UnfilteredRecordingStore } from '../../../backend/testing/UnfilteredRecordingStore';
@@ -66,6 +66,21 @@ describe('PrincipiPageNavigator', () => {
     expect(page().queryByRole('tabpanel', { name: 'Science...' })).toBeNull();
 
     act(() => sections.click());
+    expect(panel('Science...')).toBeInTheDocument();
+  });
+
+  it('its tab strip is a named list that the arrow keys move along, the selected tab alone in the Tab order', async () => {
+    await openPage();
+    const strip = page().getByRole('tablist', { name: 'Principle contents' });
+    const [sections, practices] = within(strip).getAllByRole('tab');
+    expect([sections.tabIndex, practices.tabIndex]).toEqual([0, -1]);
+    act(() => sections.focus());
+    fireEvent.keyDown(sections, { key: 'ArrowRight' });
+    expect(practices).toHaveFocus();
+    expect(panel('Practices')).toBeInTheDocument();
+    expect([sections.tabIndex, practices.tabIndex]).toEqual([-1, 0]);
+    fireEvent.keyDown(practices, { key: 'ArrowRight' });
+    expect(sections).toHaveFocus();
     expect(panel('Science...')).toBeInTheDocument();
   });
 

@@ -69,6 +69,7 @@ export function PrincipiPagePremium({ viewModel, onExit }: { viewModel: Principi
               underlineSecond={vm.practicesTab}
               onChange={(second) => (vm.practicesTab = second)}
               panels={[sectionsPanel, practicesPanel]}
+              label={homeTexts.of(l10n).principleTabs}
             />
             <CrossFade
               showSecond={vm.practicesTab}

@@ -158,7 +158,7 @@ describe('SignupPrivacyPolicyPage', () => {
   it('shows the consents and a "Sign in" button to a new user', async () => {
     const { page } = await openConsentPage();
     // The bar's title names the bar; the page's one heading is its own title.
-    expect(within(page.getByRole('banner')).getByText('Privacy policy')).toBeInTheDocument();
+    expect(within(page.getByRole('banner')).getByText('Privacy policy')).toHaveAttribute('lang', 'en');
     expect(page.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Privacy and personal data']);
     expect(page.getAllByRole('switch')).toHaveLength(6);
     expect(page.getByRole('button', { name: 'Sign in' })).toBeInTheDocument();
@@ -173,9 +173,30 @@ describe('SignupPrivacyPolicyPage', () => {
     expect(knobColor('Point 2.b.0: I consent to the processing of other particular data necessary for the requested services')).toBe('var(--calmora-consent-red)');
     expect(knobColor('Point 2.b.1: data processing to improve services')).toBe('var(--calmora-pale-grey)');
     expect(page.getAllByRole('switch').filter((s) => s.querySelector<HTMLElement>('.consent-switch__knob')!.style.backgroundColor === 'var(--calmora-consent-red)')).toHaveLength(2);
+    // Not in red alone: the two are marked invalid, say why, and the refusal is announced.
+    const invalid = page.getAllByRole('switch').filter((s) => s.getAttribute('aria-invalid') === 'true');
+    expect(invalid).toEqual([
+      page.getByRole('switch', { name: /^I read your privacy policy pursuant to art\. 13/ }),
+      page.getByRole('switch', { name: 'Point 2.b.0: I consent to the processing of other particular data necessary for the requested services' }),
+    ]);
+    for (const s of invalid) expect(s).toHaveAccessibleDescription('Required to continue');
+    expect(page.getByRole('alert')).toHaveTextContent('To continue, accept the required consents marked.');
     expect(auth.calls).toEqual([]);
     expect(written).toEqual([]);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('a refused consent turned on is no longer marked; each refused attempt is a new alert', async () => {
+    const { page, user } = await openConsentPage();
+    await user.click(page.getByRole('button', { name: 'Sign in' }));
+    expect(page.getAllByRole('switch').filter((s) => s.getAttribute('aria-invalid') === 'true')).toHaveLength(3);
+    const first = page.getByRole('alert');
+    await user.click(page.getByRole('switch', { name: 'I accept terms and conditions of the service' }));
+    expect(page.getByRole('switch', { name: 'I accept terms and conditions of the service' })).not.toHaveAttribute('aria-invalid');
+    expect(page.getAllByText('Required to continue')).toHaveLength(2);
+    await user.click(page.getByRole('button', { name: 'Sign in' }));
+    expect(page.getByRole('alert')).not.toBe(first);
+    expect(page.getAllByRole('switch').filter((s) => s.getAttribute('aria-required') === 'true')).toHaveLength(3);
   });
 
   it('a tap on a point\'s text toggles its switch; the terms text opens the terms instead', async () => {

@@ -14,7 +14,7 @@ export const consentOnColor = AppColors.primary;
 /** A required switch that was off when the sign-up was attempted. */
 export const consentMissingColor = AppColors.consentRed;
 
-type Consent = 'termsAndConditions' | 'point2A' | 'point2B0' | 'point2B1' | 'point2B2' | 'point2B3';
+export type Consent = 'termsAndConditions' | 'point2A' | 'point2B0' | 'point2B1' | 'point2B2' | 'point2B3';
 
 /** The form page's rules and the consent page's switches and sign-up. */
 export class SignupViewModelSignupPage extends SignupViewModelNavigation {
@@ -42,6 +42,27 @@ export class SignupViewModelSignupPage extends SignupViewModelNavigation {
     point2B2: consentOffColor,
     point2B3: consentOffColor,
   };
+
+  /** The required consents that were off at the last attempt, until each is turned on. */
+  private readonly refused: Record<Consent, boolean> = {
+    termsAndConditions: false,
+    point2A: false,
+    point2B0: false,
+    point2B1: false,
+    point2B2: false,
+    point2B3: false,
+  };
+  private _refusals = 0;
+
+  /** Whether `consent` is marked as missing: required, and off when the sign-up was attempted. */
+  isConsentRefused(consent: Consent): boolean {
+    return this.refused[consent];
+  }
+
+  /** How many attempts were refused for missing consents: each one is announced anew. */
+  get consentRefusals(): number {
+    return this._refusals;
+  }
 
   /** True while the password is masked. */
   get showPassword(): boolean {
@@ -118,6 +139,7 @@ export class SignupViewModelSignupPage extends SignupViewModelNavigation {
   private setConsent(consent: Consent, value: boolean): void {
     this.accepted[consent] = value;
     this.colors[consent] = value ? consentOnColor : consentOffColor;
+    if (value) this.refused[consent] = false;
     this.notifyListeners();
   }
 
@@ -163,9 +185,13 @@ export class SignupViewModelSignupPage extends SignupViewModelNavigation {
   private passesConsentGate(): boolean {
     const { termsAndConditions, point2A, point2B0 } = this.accepted;
     if (termsAndConditions && point2A && point2B0) return true;
+    this._refusals++;
+    this.refused.point2A = !point2A;
+    this.refused.point2B0 = !point2B0;
     if (!point2A) this.colors.point2A = consentMissingColor;
     if (!point2B0) this.colors.point2B0 = consentMissingColor;
     this.notifyListeners();
+    this.refused.termsAndConditions = !termsAndConditions;
     if (!termsAndConditions) this.colors.termsAndConditions = consentMissingColor;
     this.notifyListeners();
     return false;

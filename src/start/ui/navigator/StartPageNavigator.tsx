@@ -3,52 +3,43 @@ import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { analyticsToken } from '../../../base/di/rootTokens';
 import { LoginNavigator } from '../../../login';
 import { SignupNavigator } from '../../../signup';
-import { NavigatorPopScope, navigationKey, type StackPage } from '../../../frame/NavigatorPopScope';
+import { moduleNavigator } from '../../../frame/moduleNavigator';
+import type { StackPage } from '../../../frame/NavigatorPopScope';
 import { useScoped } from '../../../frame/Scope';
-import { useListenable } from '../../../frame/useListenable';
-import { shellNavigatorToken, startPageViewModelToken } from '../../di/startPageProviders';
+import type { StartPageNavigationState } from '../model/StartPageNavigationState';
+import { startPageViewModelToken } from '../../di/startPageProviders';
 import type { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 import { StartPage } from '../pages/StartPage';
-import { replayTaps, takeOverStartPreview } from '../preview/startPreview';
 
-
-const _startPageNavigationKey = navigationKey('startPage');
-
-export function startPages(vm: StartPageViewModelMain, Shell: ComponentType): StackPage[] {
-  const state = vm.navigationState;
-  const pages: StackPage[] = [];
-  if (state !== 'homePage' && state !== 'completeSignupPage') pages.push({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
-  if (state === 'homePage') {
-    pages.push({
-      key: 'BaseNavigator',
-      element: <Shell />,
-    });
-  }
-  if (state === 'completeSignupPage') {
-    pages.push({
-      key: 'SignupNavigator',
-      element: <SignupNavigator backToStart={vm.abandonSignup} />,
-    });
-  }
-  if (state === 'splashScreen') pages.push({ key: 'SplashScreenPage', element: <SplashScreenPage /> });
-  if (state === 'accessPage') {
-    pages.push({
-      key: 'LoginNavigator',
-      element: <LoginNavigator backToStart={vm.backToStart} />,
-    });
-  }
-  return pages;
+export interface StartPageNavigatorProps {
+  /** The signed-in shell, which the composition hands over. */
+  readonly shell: ComponentType;
+  /**
+   * Removes the start page drawn before the app's code ran, if any, and answers the taps it
+   * took, oldest first, each the index of a button in document order (the composition's start-up).
+   */
+  readonly takeOverDrawnPage?: () => readonly number[];
 }
 
-/** The top of the page hierarchy: splash, start page, access screens or the main shell. */
-export function StartPageNavigator() {
-  const vm = useListenable(useScoped(startPageViewModelToken));
-  const analytics = useScoped(analyticsToken);
-  const shell = useScoped(shellNavigatorToken);
+/** Gives the taps to the same buttons of the live page, in order, for as long as it stays on top. */
+export function replayTaps(page: Element | null, taps: readonly number[], onTop: () => boolean): void {
+  for (const at of taps) {
+    if (!page || !onTop()) return;
+    page.querySelectorAll('button')[at]?.click();
+  }
+}
 
-  // One screen report per rebuild that the view model asked for, of the state that rebuild drew:
-  // React renders more often, and the view model may have moved on before the effect runs.
+const startPage = (vm: StartPageViewModelMain): StackPage => ({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
+
+/**
+ * One screen report per rebuild that the view model asked for, of the state that rebuild drew:
+ * React renders more often, and the view model may have moved on before the effect runs. And
+ * the boot script's start page goes in the commit that shows the first screen after the splash;
+ * the taps it received go to the live start page once this commit is done.
+ */
+function useStartBuild(vm: StartPageViewModelMain, { takeOverDrawnPage }: StartPageNavigatorProps) {
+  const analytics = useScoped(analyticsToken);
   const { navigationState: drawnState, version: drawnVersion } = vm;
   const reportedVersion = useRef<number | undefined>(undefined);
   useEffect(() => {
@@ -57,25 +48,34 @@ export function StartPageNavigator() {
     analytics.setCurrentScreen('START_PAGE');
   }, [analytics, drawnState, drawnVersion]);
 
-  // The boot script's start page goes in the commit that shows the first screen after the splash;
-  // the taps it received go to the live start page once this commit is done.
   useLayoutEffect(() => {
-    if (drawnState === 'splashScreen') return;
-    const taps = takeOverStartPreview();
+    if (drawnState === 'splashScreen' || !takeOverDrawnPage) return;
+    const taps = takeOverDrawnPage();
     if (taps.length === 0) return;
     queueMicrotask(() =>
-      replayTaps(document.querySelector(`[data-navigator="${_startPageNavigationKey.name}"] > [data-page="StartPage"]`), taps, () => vm.navigationState === 'startPage'),
+      replayTaps(document.querySelector('[data-navigator="startPage"] > [data-page="StartPage"]'), taps, () => vm.navigationState === 'startPage'),
     );
-  }, [drawnState, vm]);
-
-  return (
-    <NavigatorPopScope
-      navigationKey={_startPageNavigationKey}
-      pages={startPages(vm, shell)}
-      onPopPage={() => {
-        vm.onPopPage();
-        return false;
-      }}
-    />
-  );
+  }, [drawnState, vm, takeOverDrawnPage]);
 }
+
+/** The top of the page hierarchy: splash, start page, access screens or the main shell. */
+export const StartPageNavigator = moduleNavigator<StartPageViewModelMain, StartPageNavigationState, StartPageNavigatorProps>({
+  name: 'startPage',
+  // The flow's view model is the root scope's.
+  providers: [],
+  viewModel: startPageViewModelToken,
+  state: (vm) => vm.navigationState,
+  bottom: () => [],
+  above: {
+    splashScreen: (vm) => [startPage(vm), { key: 'SplashScreenPage', element: <SplashScreenPage /> }],
+    startPage: (vm) => [startPage(vm)],
+    accessPage: (vm) => [startPage(vm), { key: 'LoginNavigator', element: <LoginNavigator backToStart={vm.backToStart} /> }],
+    completeSignupPage: (vm) => [{ key: 'SignupNavigator', element: <SignupNavigator backToStart={vm.abandonSignup} /> }],
+    homePage: (_vm, { shell: Shell }) => [{ key: 'BaseNavigator', element: <Shell /> }],
+  },
+  onPop: (vm) => {
+    vm.onPopPage();
+    return false;
+  },
+  useBuild: useStartBuild,
+});

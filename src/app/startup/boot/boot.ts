@@ -1,6 +1,6 @@
 import startPreview from 'virtual:calmora-start-preview';
-import { preloadStartAssets } from '../src/app/startAssets';
-import { bootStart } from '../src/app/startPreviewBoot';
+import { preloadStartAssets } from './startAssets';
+import { bootStart } from './startPreviewBoot';
 
 // Run as a classic async script, alone: it asks for the start page's picture and fonts, draws the
 // start page in place of the splash where nobody is signed in, and then starts the app's code,

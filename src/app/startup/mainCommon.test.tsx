@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { deferred } from '../backend/testing/deferred';
-import type { Platform } from '../platform/Platform';
-import { webPlatform } from './composePlatform';
+import { deferred } from '../../backend/testing/deferred';
+import type { Platform } from '../../platform/Platform';
+import { webPlatform } from '../composePlatform';
 import { mainCommon } from './mainCommon';
-import { backendStarter } from './App';
+import { backendStarter } from '../App';
 
 /** A root element for the app; taken out of the page after the test, which disconnects <ion-app>. */
 function appRoot() {

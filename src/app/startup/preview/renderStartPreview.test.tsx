@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { supportedLanguages } from '../../../../resources/app_localization';
 import { fakePlatform } from '../../../platform/testing/fakePlatform';
-import { normalisedMarkup as normalised } from '../../testing/normalisedMarkup';
+import { normalisedMarkup as normalised } from '../../../start/testing/normalisedMarkup';
 import { renderStartPreviews, StartPreviewTree } from './renderStartPreview';
 
 describe('renderStartPreviews', () => {

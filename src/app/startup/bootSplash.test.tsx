@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { platformToken } from '../base/di/rootTokens';
-import { Scope, value } from '../frame/Scope';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import { SplashScreenPage } from '../start/ui/pages/SplashScreenPage';
+import { platformToken } from '../../base/di/rootTokens';
+import { Scope, value } from '../../frame/Scope';
+import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { SplashScreenPage } from '../../start/ui/pages/SplashScreenPage';
 import { handOverBootSplash } from './bootSplash';
 
-const root = resolve(import.meta.dirname, '../..');
+const root = resolve(import.meta.dirname, '../../..');
 const indexHtml = readFileSync(resolve(root, 'index.html'), 'utf8');
 const squash = (css: string) => css.replace(/\s+/g, ' ').trim();
 const keyframes = (css: string) => squash(css).match(/@keyframes calmora-[\w-]+ \{.*?\} \}/g) ?? [];

@@ -1,5 +1,5 @@
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { configureIonic } from '../base/theme/ionic/ionicConfig';
+import { configureIonic } from '../../base/theme/ionic/ionicConfig';
 
 /**
  * Ionic's configuration and root element, without its React wrappers (their single module would

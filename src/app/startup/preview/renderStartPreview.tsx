@@ -6,8 +6,8 @@ import { LocalizationProvider } from '../../../frame/localization';
 import { NavigatorPopScope, navigationKey } from '../../../frame/NavigatorPopScope';
 import { ScopeContainer, ScopeOf, value } from '../../../frame/Scope';
 import type { Platform } from '../../../platform/Platform';
-import { StartPage } from '../pages/StartPage';
-import { StartPageViewModelMain } from '../viewmodel/StartPageViewModelMain';
+import { StartPage } from '../../../start/ui/pages/StartPage';
+import { StartPageViewModelMain } from '../../../start/ui/viewmodel/StartPageViewModelMain';
 
 const noBackButton: BackButtonSource = { listen: () => () => {}, exitApp: () => {} };
 

@@ -1,5 +1,5 @@
 // The page's boot script may have drawn the start page before the app's code came (see
-// src/app/startPreviewBoot.ts): the same markup, over the app, with the taps it received noted.
+// boot/startPreviewBoot.ts): the same markup, over the app, with the taps it received noted.
 
 const startPreviewId = 'start-preview';
 
@@ -18,12 +18,4 @@ export function takeOverStartPreview(doc: Document = document): number[] {
     .filter(Boolean)
     .map(Number)
     .filter(Number.isInteger);
-}
-
-/** Gives the taps to the same buttons of the live page, in order, for as long as it stays on top. */
-export function replayTaps(page: Element | null, taps: readonly number[], onTop: () => boolean): void {
-  for (const at of taps) {
-    if (!page || !onTop()) return;
-    page.querySelectorAll('button')[at]?.click();
-  }
 }

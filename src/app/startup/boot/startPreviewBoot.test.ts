@@ -1,4 +1,4 @@
-import { keptValue, sessionHintKey, signedOutValue, storedSessionHint, defaultDatabaseName } from '../backend/local/sessionHint';
+import { keptValue, sessionHintKey, signedOutValue, storedSessionHint, defaultDatabaseName } from '../../../backend/local/sessionHint';
 import { appStartTimeoutMs, bootStart, nobodySignedIn, showStartPreview, startFailureId, startPreviewId } from './startPreviewBoot';
 
 const note = { key: sessionHintKey(defaultDatabaseName), kept: keptValue, signedOut: signedOutValue, database: defaultDatabaseName };

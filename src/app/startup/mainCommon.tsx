@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initBackend } from '../backend';
+import { initBackend } from '../../backend';
 // The toolkit's stylesheet before the theme, whose colours and font must win.
 import '@ionic/core/css/core.css';
-import '../base/theme/theme.css';
-import { debugLog } from '../frame/debugLog';
-import { preloadModules } from '../frame/lazyModule';
-import type { Platform } from '../platform/Platform';
-import { App, backendStarter, type BackendStarter } from './App';
-import { composePlatform, deviceServices } from './composePlatform';
+import '../../base/theme/theme.css';
+import { debugLog } from '../../frame/debugLog';
+import { preloadModules } from '../../frame/lazyModule';
+import type { Platform } from '../../platform/Platform';
+import { App, backendStarter, type BackendStarter } from '../App';
+import { composePlatform, deviceServices } from '../composePlatform';
 
 const startBuiltBackend = backendStarter(() => initBackend(deviceServices()));
 

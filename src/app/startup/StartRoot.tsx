@@ -1,9 +1,11 @@
 import { lazy, Suspense, useLayoutEffect } from 'react';
-import { StartPageNavigator } from '../start/ui/navigator/StartPageNavigator';
-import { takeOverStartPreview } from '../start/ui/preview/startPreview';
+import { useScoped } from '../../frame/Scope';
+import { shellNavigatorToken } from '../../start/di/startPageProviders';
+import { StartPageNavigator } from '../../start/ui/navigator/StartPageNavigator';
+import { takeOverStartPreview } from './preview/startPreview';
 
 // Development pages (players on any demo record), never in a production build.
-const DevPages = __DEV_PAGES__ ? lazy(() => import('./dev/DevPages')) : null;
+const DevPages = __DEV_PAGES__ ? lazy(() => import('../dev/DevPages')) : null;
 
 /** A development page has no start page to take over the boot script's from. */
 function NoStartPreview() {
@@ -13,6 +15,7 @@ function NoStartPreview() {
 
 /** The only home screen: the start module's navigator (or a development page by its address). */
 export function StartPageViewModelNavigatorRoot() {
+  const shell = useScoped(shellNavigatorToken);
   if (DevPages && location.hash.startsWith('#/dev/')) {
     return (
       <Suspense fallback={null}>
@@ -21,5 +24,5 @@ export function StartPageViewModelNavigatorRoot() {
       </Suspense>
     );
   }
-  return <StartPageNavigator />;
+  return <StartPageNavigator shell={shell} takeOverDrawnPage={takeOverStartPreview} />;
 }

@@ -21,7 +21,7 @@ export function moveStylesheetsToBody(html: string): string {
 /**
  * The app's stylesheets as preloads marked `data-app-style`, which the boot script applies once
  * the splash has been painted: fetched with the page, they neither hold back its first paint nor
- * add their rules to its work (src/app/startPreviewBoot.ts).
+ * add their rules to its work (../boot/startPreviewBoot.ts).
  */
 export function stylesheetsAsPreloads(html: string): string {
   return html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1 data-app-style>');
@@ -41,7 +41,7 @@ export function addAsyncScript(html: string, src: string): string {
 
 /**
  * The app's entry script becomes a module preload marked `data-app-entry`: fetched and compiled
- * with the page, run when the boot script starts it (src/app/startPreviewBoot.ts).
+ * with the page, run when the boot script starts it (../boot/startPreviewBoot.ts).
  */
 export function entryAsPreload(html: string, src: string): string {
   const script = new RegExp(`<script type="module"( crossorigin)? src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
@@ -88,7 +88,7 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const { renderStartPreviews, startFailureTexts } = (await server.ssrLoadModule('/src/start/ui/preview/renderStartPreview.tsx')) as {
+    const { renderStartPreviews, startFailureTexts } = (await server.ssrLoadModule('/src/app/startup/preview/renderStartPreview.tsx')) as {
       renderStartPreviews(): Record<string, string>;
       startFailureTexts(): Record<string, { text: string; retry: string }>;
     };
@@ -109,14 +109,14 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
 }
 
 /**
- * The start-up shape of the app's page: `prod/boot.ts` becomes an entry of its own, loaded by a
+ * The start-up shape of the app's page: `src/app/startup/boot/boot.ts` becomes an entry of its own, loaded by a
  * classic async script that runs as soon as it has come, with the start page's markup rendered
  * into it; the app's entry becomes a module preload that the boot script runs; the stylesheets
  * go after the splash, as preloads that the boot script applies. `sessionNote`: the backend keeps the local session note, which lets the
  * boot script know that nobody is signed in.
  */
 export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote: boolean }): Plugin {
-  const boot = resolve(projectRoot, 'prod/boot.ts');
+  const boot = resolve(projectRoot, 'src/app/startup/boot/boot.ts');
   let appPage = false;
   let base = '/';
   let define: Record<string, unknown> | undefined;

@@ -1,5 +1,5 @@
-import { AppLocalizations, resolveLanguage } from '../../resources/app_localization';
-import { tutorialSteps } from '../start/ui/pages/StartPage';
+import { AppLocalizations, resolveLanguage } from '../../../../resources/app_localization';
+import { tutorialSteps } from '../../../start/ui/pages/StartPage';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadStartFonts, preloadStartAssets, startFonts, startPicture } from './startAssets';
@@ -16,7 +16,7 @@ describe('startPicture', () => {
 describe('startFonts', () => {
   // Here the addresses are the test server's, as the build's are the app's: each is a file of the project.
   it.each(startFonts)('names a font file that exists: $weight', ({ url }) => {
-    expect(existsSync(resolve(import.meta.dirname, '../..', `.${url}`))).toBe(true);
+    expect(existsSync(resolve(import.meta.dirname, '../../../..', `.${url}`))).toBe(true);
   });
 });
 

@@ -1,12 +1,12 @@
 // The start page drawn by the page's boot script, in place of the splash, before the app's code
 // runs: only where the session note says that nobody is signed in, so that the app's first
 // screen will be that same start page. Its markup is the start page's own, rendered by the build
-// (src/start/ui/preview/renderStartPreview.tsx); the app takes it over in the commit that shows
+// (../preview/renderStartPreview.tsx); the app takes it over in the commit that shows
 // its live start page and gives that page the taps this one received. Imported by the boot entry
 // only: nothing here may be shared with the app's code, or the boot script could not run alone.
 import { deviceLanguages, loadStartFonts, startLanguage, type StartLanguage } from './startAssets';
 
-/** The element the app looks for when it takes over (src/start/ui/preview/startPreview.ts). */
+/** The element the app looks for when it takes over (../preview/startPreview.ts). */
 export const startPreviewId = 'start-preview';
 
 /** The local backend's note of a kept session (src/backend/local/sessionHint.ts). */
