@@ -22,6 +22,11 @@ export interface StartPageNavigatorProps {
   readonly takeOverDrawnPage?: () => readonly number[];
 }
 
+/** Loads the code of the screens the start page opens (a failure is said when one opens). */
+function preloadStartScreens(): void {
+  for (const module of [LoginNavigator, SignupNavigator]) module.preload().catch(() => {});
+}
+
 /** Gives the taps to the same buttons of the live page, in order, for as long as it stays on top. */
 export function replayTaps(page: Element | null, taps: readonly number[], onTop: () => boolean): void {
   for (const at of taps) {
@@ -47,6 +52,11 @@ function useStartBuild(vm: StartPageViewModelMain, { takeOverDrawnPage }: StartP
     reportedVersion.current = drawnVersion;
     analytics.setCurrentScreen('START_PAGE');
   }, [analytics, drawnState, drawnVersion]);
+
+  // What the start page opens, loaded as soon as it shows: a tap on "Skip" waits for no code.
+  useEffect(() => {
+    if (drawnState === 'startPage') preloadStartScreens();
+  }, [drawnState]);
 
   useLayoutEffect(() => {
     if (drawnState === 'splashScreen' || !takeOverDrawnPage) return;
