@@ -25,9 +25,11 @@ export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewM
   const fill = (text: string, values: Record<string, number>) => text.replace(/\{(\w+)\}/g, (_, key: string) => number.format(values[key] ?? 0));
   const length = vm.reportLength;
   const limit = vm.reportLimit;
+  const over = Math.max(1, length - maxReportLength);
+  const overText = new Intl.PluralRules(l10n.languageCode).select(over) === 'one' ? texts.reportOverLimitOne : texts.reportOverLimit;
   const limitMessage =
     limit === 'over'
-      ? fill(texts.reportOverLimit, { over: Math.max(1, length - maxReportLength), max: maxReportLength })
+      ? fill(overText, { over, max: maxReportLength })
       : limit === 'at'
         ? fill(texts.reportAtLimit, { max: maxReportLength })
         : '';
