@@ -97,8 +97,10 @@ describe('the account card', () => {
     await dialog.getByText('your account, your personal data and your profile pictures', { exact: false }).waitFor();
     expect(await seriousA11yFindings(page, 'delete account dialog')).toEqual([]);
     await dialog.getByLabel('Password', { exact: true }).fill('sbagliata');
-    await dialog.getByRole('button', { name: 'Delete for good' }).click();
+    // From the keyboard: the focus stays on the button through the attempt, not on the page behind.
+    await dialog.getByRole('button', { name: 'Delete for good' }).press('Enter');
     await dialog.getByRole('alert').getByText('The password is not correct: nothing was deleted.').waitFor();
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Delete for good');
     expect(Object.keys(await storedDocuments(page, 'users'))).toHaveLength(1);
     expect(await storedKeys(page, 'accounts')).toEqual(['anna@example.com']);
 

@@ -9,7 +9,7 @@ import { profileTexts } from '../resources/texts/profileTexts';
 import { signupTexts } from '../resources/texts/signupTexts';
 import { closeBrowser, openApp } from './support/browser';
 import { openSignedIn, shellMenu } from './support/session';
-import { squeezedCircles, textProblems, zoomIn, type TextProblem } from './support/zoom';
+import { brokenWords, squeezedCircles, textProblems, zoomIn, type TextProblem } from './support/zoom';
 
 afterAll(closeBrowser);
 
@@ -32,16 +32,24 @@ async function onScreen(page: Page, locator: ReturnType<Page['locator']>): Promi
 /** Every screen's problems, gathered so that one run shows them all; a picture of each screen to look at. */
 class Findings {
   readonly all: Record<string, TextProblem[]> = {};
-  constructor(private readonly locale: string) {}
+  constructor(
+    private readonly locale: string,
+    private readonly zoomed = true,
+  ) {}
   async look(page: Page, screen: string) {
     // Entrance animations (page zoom, fades) settle first: they scale what they show.
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-    const found = [...(await textProblems(page)), ...(await squeezedCircles(page))];
+    // At 100 % descriptions are clamped and rows scroll sideways by design: only the words count there.
+    const found = [
+      ...(this.zoomed ? await textProblems(page) : []),
+      ...(await squeezedCircles(page)),
+      ...(await brokenWords(page, { anywhere: !this.zoomed })),
+    ];
     if (found.length) {
       this.all[screen] = found;
       console.warn(`${this.locale} ${screen}: ${JSON.stringify(found)}`);
     }
-    await page.screenshot({ path: resolve(shots, `${this.locale} ${screen}.png`) });
+    await page.screenshot({ path: resolve(shots, `${this.locale}${this.zoomed ? '' : ' 100%'} ${screen}.png`) });
   }
 }
 
@@ -223,6 +231,50 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     await findings.look(page, 'guided player, no title');
     expect(await page.locator('.player-app-bar__title-text').count()).toBe(0);
     expect(await page.getByRole('heading', { level: 1 }).count()).toBe(0);
+    expect(findings.all).toEqual({});
+    await s.close();
+  });
+});
+
+describe('words whole at 100 %', () => {
+  it.each(locales)('no word breaks inside on the access screens, in the shell, the catalogue and the player (%s)', async (locale, lang) => {
+    const t = new AppLocalizations(lang);
+    const findings = new Findings(locale, false);
+    const start = await openApp({ locale });
+    await start.page.getByRole('button', { name: t.next }).waitFor();
+    await findings.look(start.page, 'tutorial step 1');
+    await start.page.getByRole('button', { name: 'Skip' }).click();
+    await start.page.getByTestId('login-page').waitFor();
+    await findings.look(start.page, 'login');
+    await start.page.getByRole('button', { name: t.newUserSignup }).click();
+    await start.page.getByTestId('signup-page').waitFor();
+    await findings.look(start.page, 'sign-up form');
+    await start.close();
+
+    const s = await openSignedIn(locale);
+    const { page } = s;
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await findings.look(page, 'home');
+    // A word too long for its line is hyphenated by the rules of the interface language.
+    expect(await page.evaluate(() => [document.documentElement.lang, getComputedStyle(document.querySelector('h1')!).hyphens])).toEqual([lang, 'auto']);
+    await shellMenu(page).getByRole('button', { name: t.explore }).click();
+    await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    await findings.look(page, 'explore page');
+    for (const card of await page.locator('.explore-page__cards .gradient-card__title').allTextContents()) {
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await page.getByRole('heading', { level: 1, name: card }).waitFor();
+      await findings.look(page, `list ${card}`);
+      await systemBack(page);
+      await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    }
+    await shellMenu(page).getByRole('button', { name: 'Home' }).click();
+    await page.locator('.home-page__cards button').first().click();
+    await page.getByRole('tab', { name: t.points }).waitFor();
+    await findings.look(page, 'guided player');
+    await systemBack(page);
+    await shellMenu(page).getByRole('button', { name: t.profile }).click();
+    await page.getByTestId('profile-page').waitFor();
+    await findings.look(page, 'profile');
     expect(findings.all).toEqual({});
     await s.close();
   });

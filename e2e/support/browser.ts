@@ -61,6 +61,14 @@ export interface OpenOptions {
   readonly context?: BrowserContext;
   /** Another served build than the journeys' own. */
   readonly baseUrl?: string;
+  /** The system's colour scheme and contrast setting, as the page sees them from its first paint. */
+  readonly media?: ThemeMedia;
+}
+
+/** What a device can ask of the theme: a dark scheme, more contrast, or both. */
+export interface ThemeMedia {
+  readonly colorScheme?: 'light' | 'dark';
+  readonly contrast?: 'no-preference' | 'more';
 }
 
 export const phoneViewport = { width: 390, height: 844 };
@@ -92,6 +100,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   page.on('console', (msg) => {
     if (msg.type() === 'debug') debugLines.push(msg.text());
   });
+  if (options.media) await page.emulateMedia(options.media);
   await page.goto(new URL(options.path ?? '', options.baseUrl ?? baseUrl()).toString());
   await appLive(page);
   return {

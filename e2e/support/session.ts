@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { shellTexts } from '../../resources/texts/shellTexts';
-import { browser, openApp, phoneViewport, type AppSession } from './browser';
+import { browser, openApp, phoneViewport, type AppSession, type ThemeMedia } from './browser';
 
 const mainMenuNames = new RegExp(`^(${Object.values(shellTexts.tables).map((t) => t.mainMenu).join('|')})$`);
 
@@ -53,7 +53,7 @@ let signedIn: Promise<Awaited<ReturnType<BrowserContext['storageState']>>> | und
  * The app in the shell, signed in as "anna" (the local backend's IndexedDB of one sign-up, made
  * once per test file and copied into a fresh context each time), in the browser language `locale`.
  */
-export async function openSignedIn(locale = 'en-US', path = ''): Promise<AppSession> {
+export async function openSignedIn(locale = 'en-US', path = '', media?: ThemeMedia): Promise<AppSession> {
   signedIn ??= (async () => {
     const first = await openApp({ locale: 'en-US' });
     await signUp(first.page, 'anna@example.com');
@@ -64,7 +64,7 @@ export async function openSignedIn(locale = 'en-US', path = ''): Promise<AppSess
   const storageState = await signedIn;
   const b = await browser();
   const context = await b.newContext({ viewport: phoneViewport, locale, deviceScaleFactor: 2, hasTouch: true, storageState });
-  const session = await openApp({ context, path });
+  const session = await openApp({ context, path, media });
   await shellMenu(session.page).waitFor();
   return { ...session, close: () => context.close() };
 }

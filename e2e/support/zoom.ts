@@ -11,7 +11,7 @@ export async function zoomIn(page: Page): Promise<void> {
 }
 
 export interface TextProblem {
-  readonly problem: 'cut' | 'ellipsis' | 'overlap' | 'page scrolls sideways' | 'squeezed';
+  readonly problem: 'cut' | 'ellipsis' | 'overlap' | 'page scrolls sideways' | 'squeezed' | 'word broken';
   readonly text: string;
 }
 
@@ -136,4 +136,64 @@ export function squeezedCircles(page: Page): Promise<TextProblem[]> {
         return { problem: 'squeezed' as const, text: `${named} ${Math.round(r.width)} x ${Math.round(r.height)}` };
       });
   });
+}
+
+/**
+ * Words broken inside, between two letters, where breaking was no last resort: with `anywhere`
+ * true (the page at 100 %), every such break; otherwise those of a word that would fit whole on
+ * a line of its box. Measured with hyphenation switched off, so that what counts is the room the
+ * layout gives a word, whatever hyphenation patterns the browser holds.
+ */
+export function brokenWords(page: Page, { anywhere }: { anywhere: boolean }): Promise<TextProblem[]> {
+  return page.evaluate((strict) => {
+    const off = document.createElement('style');
+    off.textContent = '* { hyphens: manual !important; }';
+    document.head.append(off);
+    try {
+      const problems: { problem: 'word broken'; text: string }[] = [];
+      const scope = document.querySelector<HTMLElement>('[role="dialog"][aria-modal="true"]') ?? document.body;
+      const letter = /\p{L}/u;
+      const shown = (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const text = node.textContent ?? '';
+        const parent = node.parentElement;
+        if (!text.trim() || !parent || !shown(parent) || parent.closest('svg')) continue;
+        let box: HTMLElement = parent;
+        while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
+        const st = getComputedStyle(box);
+        const room = box.clientWidth - parseFloat(st.paddingLeft) - parseFloat(st.paddingRight);
+        if (room <= 1) continue; // drawn for assistive technology only
+        const range = document.createRange();
+        const rectOf = (i: number) => {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getClientRects()[0];
+        };
+        const rects = [...text].length === text.length ? [...text].map((_, i) => rectOf(i)) : [];
+        for (let i = 1; i < rects.length; i++) {
+          const a = rects[i - 1];
+          const b = rects[i];
+          if (!a || !b || !letter.test(text[i - 1]!) || !letter.test(text[i]!)) continue;
+          if (b.top <= a.top + a.height / 2) continue;
+          let start = i - 1;
+          let end = i;
+          // The unbreakable run round the break: "(Egitto)," or "l'umore" moves to a new line whole.
+          while (start > 0 && /\S/.test(text[start - 1]!)) start--;
+          while (end < text.length - 1 && /\S/.test(text[end + 1]!)) end++;
+          let width = 0;
+          for (let k = start; k <= end; k++) width += rects[k]?.width ?? 0;
+          // An inline box round the text (a pill) takes its padding on every line.
+          for (let el: HTMLElement | null = parent; el && el !== box; el = el.parentElement) {
+            const s = getComputedStyle(el);
+            width += parseFloat(s.paddingLeft) + parseFloat(s.paddingRight) + parseFloat(s.borderLeftWidth) + parseFloat(s.borderRightWidth);
+          }
+          if (strict || width < room - 1) problems.push({ problem: 'word broken', text: `${text.slice(start, i)}|${text.slice(i, end + 1)}` });
+        }
+      }
+      return problems;
+    } finally {
+      off.remove();
+    }
+  }, anywhere);
 }

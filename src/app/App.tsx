@@ -16,6 +16,7 @@ import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
 import { ShellNavigator } from './shellNavigator';
 import { gateUsageReports } from './usageReportsGate';
 import './app.css';
+import { themeColors } from '../base/theme/themeColors';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -72,7 +73,7 @@ export function backendStarter(init: () => Promise<Backend>): BackendStarter {
 function WaitingView() {
   return (
     <main className="calmora-screen" data-testid="waiting-view">
-      <DimmedCircularProgressIndicator color="#FFFFFF" />
+      <DimmedCircularProgressIndicator color={themeColors.waitingSpinner} />
     </main>
   );
 }

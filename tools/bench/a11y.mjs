@@ -7,7 +7,8 @@
 //   its lines, over frames taken across the whole video (the text hidden to read the background);
 //   the 5 % lightest background pixels of the worst frame count, as body text reads there;
 // - tap targets: every control the access screens and the players show, and those under 44 px.
-// usage: node tools/bench/a11y.mjs [--baseline <dist>] [<dist>]
+// usage: node tools/bench/a11y.mjs [--baseline <dist>] [--themes light,dark,more,dark-more] [<dist>]
+// Each theme is measured as a device asks for it (dark scheme, more contrast, both); all four by default.
 // Without a dist, the app is built (with its development pages) into .bench/a11y. A baseline
 // (another build, e.g. of main: `git worktree add /tmp/base main && (cd /tmp/base && npm ci &&
 // CALMORA_DEV_PAGES=1 npx vite build --outDir /tmp/base-dist)`) is measured in the same run.
@@ -21,6 +22,15 @@ const root = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
 const baselineAt = args.indexOf('--baseline');
 const baselineDist = baselineAt >= 0 ? resolve(args.splice(baselineAt, 2)[1]) : undefined;
+const themesAt = args.indexOf('--themes');
+const themeMedia = {
+  light: { colorScheme: 'light', contrast: 'no-preference' },
+  dark: { colorScheme: 'dark', contrast: 'no-preference' },
+  more: { colorScheme: 'light', contrast: 'more' },
+  'dark-more': { colorScheme: 'dark', contrast: 'more' },
+};
+const themes = themesAt >= 0 ? args.splice(themesAt, 2)[1].split(',') : Object.keys(themeMedia);
+for (const theme of themes) if (!themeMedia[theme]) throw new Error(`unknown theme ${theme}: one of ${Object.keys(themeMedia).join(', ')}`);
 let dist = args[0] ? resolve(args[0]) : undefined;
 if (!dist) {
   dist = resolve(root, '.bench/a11y');
@@ -67,8 +77,8 @@ const pixel = (img, x, y) => {
   return [img.data[i], img.data[i + 1], img.data[i + 2]];
 };
 
-async function openPage(url, locale = 'en-US') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, deviceScaleFactor: 1, hasTouch: true });
+async function openPage(url, media, locale = 'en-US') {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale, deviceScaleFactor: 1, hasTouch: true, ...media });
   const page = await context.newPage();
   await page.goto(url);
   return { page, close: () => context.close() };
@@ -199,7 +209,7 @@ function targets(page, screen) {
   }, screen);
 }
 
-async function measure(label, folder) {
+async function measure(label, folder, media) {
   const { server, url } = await serveStatic(folder);
   const decode = await decoder();
   const rings = [];
@@ -207,7 +217,7 @@ async function measure(label, folder) {
   const sizes = [];
   try {
     // Start page: the ring over the video, the white texts over it.
-    let s = await openPage(url);
+    let s = await openPage(url, media);
     const { page } = s;
     await page.getByRole('button', { name: 'Next' }).waitFor();
     await page.waitForFunction(() => {
@@ -267,7 +277,7 @@ async function measure(label, folder) {
     await s.close();
 
     // The players, from the development page.
-    s = await openPage(`${url}#/dev/players`);
+    s = await openPage(`${url}#/dev/players`, media);
     const p = s.page;
     await p.getByRole('button', { name: /· un_respiro ·/ }).click();
     await p.getByRole('button', { name: 'Play' }).waitFor();
@@ -297,8 +307,10 @@ async function measure(label, folder) {
 }
 
 const runs = [];
-if (baselineDist) runs.push(await measure('baseline', baselineDist));
-runs.push(await measure('this build', dist));
+for (const theme of themes) {
+  if (baselineDist) runs.push(await measure(`baseline, ${theme}`, baselineDist, themeMedia[theme]));
+  runs.push(await measure(`this build, ${theme}`, dist, themeMedia[theme]));
+}
 await browser.close();
 
 for (const run of runs) {

@@ -12,6 +12,20 @@ const indexHtml = readFileSync(resolve(root, 'index.html'), 'utf8');
 const squash = (css: string) => css.replace(/\s+/g, ' ').trim();
 const keyframes = (css: string) => squash(css).match(/@keyframes calmora-[\w-]+ \{.*?\} \}/g) ?? [];
 
+/** What a stylesheet says under `@media <media>` (the first such block), or outside every media block when `media` is empty. */
+function mediaBlock(css: string, media: string): string {
+  const text = squash(css);
+  if (!media) return text.replace(/@media[^{]*\{(?:[^{}]*\{[^}]*\})*[^{}]*\}/g, '');
+  const start = text.indexOf(`@media ${media} {`);
+  if (start < 0) return '';
+  let depth = 0;
+  for (let i = text.indexOf('{', start); i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+  }
+  return '';
+}
+
 function pageDocument(): Document {
   return new DOMParser().parseFromString(indexHtml, 'text/html');
 }
@@ -36,9 +50,12 @@ describe("index.html's splash", () => {
     expect(keyframes(inline)).toEqual(keyframes(progress));
     expect(keyframes(inline)).toHaveLength(2);
     expect(squash(inline)).toContain(squash(progress.slice(0, progress.indexOf('@keyframes'))));
-    const theme = readFileSync(resolve(root, 'src/base/theme/theme.css'), 'utf8');
-    const background = /--calmora-background: (#[0-9a-f]+);/i.exec(theme)![1];
-    expect(squash(inline)).toMatch(new RegExp(`\\.boot-splash \\{[^}]*background: ${background}`, 'i'));
+    // The ground of each theme: the palette's, under the same media query.
+    const palette = readFileSync(resolve(root, 'src/base/theme/palette.css'), 'utf8');
+    for (const media of ['', '(prefers-color-scheme: dark)', '(prefers-contrast: more)', '(prefers-color-scheme: dark) and (prefers-contrast: more)']) {
+      const background = /--calmora-background: (#[0-9a-f]+);/i.exec(mediaBlock(palette, media))![1];
+      expect(mediaBlock(inline, media)).toMatch(new RegExp(`\\.boot-splash \\{[^}]*background: ${background}`, 'i'));
+    }
     const splashPage = readFileSync(resolve(root, 'src/start/ui/pages/SplashScreenPage.tsx'), 'utf8');
     const colour = /var\(--calmora-splash-spinner, (\w+)\)/.exec(splashPage)![1];
     expect(squash(inline)).toMatch(new RegExp(`\\.boot-splash \\{[^}]*color: ${colour};`));

@@ -1,6 +1,7 @@
 import type { RadialGradient } from '../theme/GradientCard';
 import type { AudioCategory } from '../models/AudioCategory';
 import type { TileMacroCategory } from '../models/TileMacroCategory';
+import { gradientStops, themeColors } from '../theme/themeColors';
 
 /** How a card of the catalogue looks: its border, fill and picture. */
 export interface CardLook {
@@ -9,15 +10,14 @@ export interface CardLook {
   readonly iconAsset: string;
 }
 
-const white = '#FFFFFF';
+const white = themeColors.card;
 
-export const pillGradient: RadialGradient = { colors: ['#FF8A00', '#F4A342'], center: [-1.05, 0.9], radius: 1.5 };
-export const aidGradient: RadialGradient = { colors: ['#0BA2D9', '#28BCBD'], center: [-0.7, 1.0], radius: 1.4158 };
-export const pathGradient: RadialGradient = { colors: ['#AE469A', '#6F439A'], center: [-0.7, 1.0], radius: 1.416 };
-export const lockedGradient: RadialGradient = { colors: ['#C4C4C4', '#777FA0'], center: [-0.7, 0.45], radius: 1.9 };
-export const frequenciesGradient: RadialGradient = { colors: ['#28BCBD', '#0097C7'], center: [-0.7, 0.45], radius: 1.9 };
-// 0x847600D3: the violet at 0x84 / 255 opacity.
-export const meditationGradient: RadialGradient = { colors: ['#4176FF', 'rgba(118, 0, 211, 0.518)'], center: [-0.7, 0.45], radius: 1.9 };
+export const pillGradient: RadialGradient = { colors: gradientStops('pill-border'), center: [-1.05, 0.9], radius: 1.5 };
+export const aidGradient: RadialGradient = { colors: gradientStops('aid-border'), center: [-0.7, 1.0], radius: 1.4158 };
+export const pathGradient: RadialGradient = { colors: gradientStops('path-border'), center: [-0.7, 1.0], radius: 1.416 };
+export const lockedGradient: RadialGradient = { colors: gradientStops('locked-border'), center: [-0.7, 0.45], radius: 1.9 };
+export const frequenciesGradient: RadialGradient = { colors: gradientStops('frequencies-border'), center: [-0.7, 0.45], radius: 1.9 };
+export const meditationGradient: RadialGradient = { colors: gradientStops('meditation-border'), center: [-0.7, 0.45], radius: 1.9 };
 
 /** The unlocked card of each family of practice. */
 export const practiceLooks: Readonly<Record<TileMacroCategory, CardLook>> = {
@@ -27,10 +27,10 @@ export const practiceLooks: Readonly<Record<TileMacroCategory, CardLook>> = {
 };
 
 /** A locked practice in the lists and the programme steps. */
-export const lockedLook: CardLook = { borderGradient: lockedGradient, cardColor: '#E8E8E8', iconAsset: 'assets/images/lock.svg' };
+export const lockedLook: CardLook = { borderGradient: lockedGradient, cardColor: themeColors.cardLocked, iconAsset: 'assets/images/lock.svg' };
 
 /** A locked practice on the home page: 0xFF47546D at half opacity. */
-export const lockedHomeLook: CardLook = { ...lockedLook, cardColor: 'rgba(71, 84, 109, 0.5)' };
+export const lockedHomeLook: CardLook = { ...lockedLook, cardColor: themeColors.cardLockedHome };
 
 export const frequenciesLook: CardLook = { borderGradient: frequenciesGradient, cardColor: white, iconAsset: 'assets/images/sound.svg' };
 export const meditationLook: CardLook = { borderGradient: meditationGradient, cardColor: white, iconAsset: 'assets/images/meditation.svg' };

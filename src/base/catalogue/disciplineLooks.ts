@@ -1,10 +1,11 @@
 import type { DisciplineType } from '../models/DisciplineType';
+import { gradientStops } from '../theme/themeColors';
 
 /** The diagonal gradient of each discipline: the home page's tiles and the discipline page's cards. */
 const colors: Readonly<Record<DisciplineType, readonly [string, string]>> = {
-  acupressione: ['#9D6FF8', '#E072D6'],
-  cromo: ['#F9956B', '#FAC167'],
-  sound: ['#6ABEF8', '#5DD7DC'],
+  acupressione: gradientStops('acupressione'),
+  cromo: gradientStops('cromo'),
+  sound: gradientStops('sound'),
 };
 
 /** Top left to bottom right, stops 0.0217 and 0.9111. */

@@ -35,5 +35,15 @@ describe('DeviceSettings', () => {
     expect(settings.usageReports).toBe(false);
     expect(settings.lastWriteKept).toBe(false);
   });
-});
 
+  it("follows another tab's changes and notifies; keys not its own are ignored", () => {
+    const store = new FakeDeviceSettingsStore();
+    const settings = new DeviceSettings(store);
+    let notified = 0;
+    settings.addListener(() => notified++);
+    store.storeFromOutside('usageReports', 'off');
+    store.storeFromOutside('reminder', '{"enabled":false,"hour":22,"minute":0}');
+    store.storeFromOutside('somethingElse', 'x');
+    expect([settings.usageReports, settings.reminder, notified]).toEqual([false, { enabled: false, hour: 22, minute: 0 }, 2]);
+  });
+});

@@ -26,8 +26,9 @@ function decodeReminder(text: string | undefined): ReminderSetting {
 
 /**
  * The settings a user chooses for this device: the daily reminder and whether usage reports
- * (analytics, crash reports) are sent. Read once when made; each change is stored and notified.
- * A change the device refuses to store still holds for this run (`lastWriteKept` says so).
+ * (analytics, crash reports) are sent. Read when made, and again when another tab stores one; each
+ * change is stored and notified. A change the device refuses to store still holds for this run
+ * (`lastWriteKept` says so).
  */
 export class DeviceSettings extends ChangeNotifier {
   private reminderValue: ReminderSetting;
@@ -38,6 +39,14 @@ export class DeviceSettings extends ChangeNotifier {
     super();
     this.reminderValue = decodeReminder(store.read(keys.reminder));
     this.usageReportsValue = store.read(keys.usageReports) !== 'off';
+    // Another tab's switch holds here too: its "off" stops this tab's reports, and this tab's next
+    // change starts from it instead of writing back what was read at start.
+    store.onOutsideChange((key) => {
+      if (key === keys.reminder) this.reminderValue = decodeReminder(store.read(keys.reminder));
+      else if (key === keys.usageReports) this.usageReportsValue = store.read(keys.usageReports) !== 'off';
+      else return;
+      this.notifyListeners();
+    });
   }
 
   get reminder(): ReminderSetting {

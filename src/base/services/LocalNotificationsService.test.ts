@@ -68,4 +68,34 @@ describe('LocalNotificationsService', () => {
     expect(device.scheduled[1]).toMatchObject({ id: 1, title: english.title, body: english.body, channelId: 'default' });
     expect(device.calls.filter((c) => c === 'createChannel')).toHaveLength(2);
   });
+
+  describe('with another tab of the app open', () => {
+    const stored = (store: FakeDeviceSettingsStore) => JSON.parse(store.values.get('reminder') ?? 'null') as unknown;
+    const openTab = async () => {
+      const store = new FakeDeviceSettingsStore();
+      const device = new FakeLocalNotifications();
+      const service = new LocalNotificationsService(device, new DeviceSettings(store), () => at('2026-12-20T10:00:00'));
+      await service.setup(() => {}, [reminder]);
+      expect(device.scheduled).toHaveLength(1);
+      return { store, device, service };
+    };
+
+    it('turned off there: this tab cancels its reminder, and a new time here keeps it off', async () => {
+      const { store, device, service } = await openTab();
+      store.storeFromOutside('reminder', '{"enabled":false,"hour":7,"minute":30}');
+      await vi.waitFor(() => expect(device.calls).toContain('cancel'));
+      await service.setTime(6, 30);
+      expect(stored(store)).toEqual({ enabled: false, hour: 6, minute: 30 });
+      expect(device.scheduled).toHaveLength(1);
+    });
+
+    it('a new time there: this tab moves its reminder to it; its own changes are not taken for one', async () => {
+      const { store, device, service } = await openTab();
+      store.storeFromOutside('reminder', '{"enabled":true,"hour":21,"minute":15}');
+      await vi.waitFor(() => expect(device.scheduled).toHaveLength(2));
+      expect(device.scheduled[1]!.at).toEqual(at('2026-12-20T21:15:00'));
+      await service.setTime(8, 0);
+      expect(device.scheduled.map((r) => r.at)).toEqual([at('2026-12-21T07:30:00'), at('2026-12-20T21:15:00'), at('2026-12-21T08:00:00')]);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { debugLog } from '../../frame/debugLog';
 import type { LocalNotifications, NotificationChannelDescriptor } from '../../platform/ports';
-import { defaultReminder, type DeviceSettings } from './DeviceSettings';
+import { defaultReminder, type DeviceSettings, type ReminderSetting } from './DeviceSettings';
 import type { NotificationModel, NotificationsService } from './NotificationsService';
 
 /** The daily reminder's identity: while one with this id is on display, no other is scheduled. */
@@ -31,12 +31,30 @@ export class LocalNotificationsService implements NotificationsService {
   private model: NotificationModel | undefined;
   private channel: NotificationChannelDescriptor | undefined;
   private initialised = false;
+  /** The reminder setting as this service last acted on it; any other is another tab's. */
+  private acted: ReminderSetting;
 
   constructor(
     private readonly notifications: LocalNotifications,
     private readonly settings: DeviceSettings,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.acted = settings.reminder;
+    // Another tab turned the reminder off or chose a new time: this tab's scheduled one follows.
+    settings.addListener(() => {
+      const reminder = settings.reminder;
+      if (reminder === this.acted) return;
+      this.acted = reminder;
+      if (!this.initialised) return;
+      if (reminder.enabled) void this.reschedule();
+      else void this.notifications.cancel(reminderId).catch((e: unknown) => debugLog('notifications: reminder not cancelled', e));
+    });
+  }
+
+  private keep(reminder: ReminderSetting): void {
+    this.acted = reminder;
+    this.settings.reminder = reminder;
+  }
 
   /**
    * The reminder's texts and Android channel in the interface language. Once set up, a change of
@@ -101,20 +119,20 @@ export class LocalNotificationsService implements NotificationsService {
       debugLog('notifications: permission request failed', e);
     }
     if (!granted) return 'refused';
-    this.settings.reminder = { ...this.settings.reminder, enabled: true };
+    this.keep({ ...this.settings.reminder, enabled: true });
     await this.reschedule();
     return 'on';
   }
 
   /** The switch turned off: nothing is scheduled now, nor at later starts. */
   async turnOff(): Promise<void> {
-    this.settings.reminder = { ...this.settings.reminder, enabled: false };
+    this.keep({ ...this.settings.reminder, enabled: false });
     await this.notifications.cancel(reminderId).catch((e: unknown) => debugLog('notifications: reminder not cancelled', e));
   }
 
   /** A new time: kept, and with the reminder on the next one moves to it. */
   async setTime(hour: number, minute: number): Promise<void> {
-    this.settings.reminder = { ...this.settings.reminder, hour, minute };
+    this.keep({ ...this.settings.reminder, hour, minute });
     if (this.settings.reminder.enabled) await this.reschedule();
   }
 

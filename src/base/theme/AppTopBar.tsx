@@ -4,6 +4,7 @@ import './appTopBar.css';
 import { Icon } from './Icon';
 import { themeStatusBarIcons } from './statusBarIcons';
 import { useStatusBarIcons } from './useStatusBarIcons';
+import { themeColors } from './themeColors';
 
 /**
  * The access screens' top bar: a black back arrow and, when given, a centred title. The title
@@ -16,7 +17,7 @@ export function AppTopBar({ onBack, title, titleLang }: { onBack: () => void; ti
   return (
     <header className="calmora-top-bar">
       <button type="button" className="calmora-top-bar__back" aria-label={l10n.text('back')} onClick={onBack}>
-        <Icon icon={arrowBack} size={24} color="#000" />
+        <Icon icon={arrowBack} size={24} color={themeColors.text} />
       </button>
       {title !== undefined && <p className="calmora-top-bar__title" lang={titleLang}>
           {title}

@@ -1,9 +1,10 @@
 import type { RadialGradient } from '../../base/theme/GradientCard';
 import { GradientCard } from '../../base/theme/GradientCard';
 import { useLocalizations } from '../../frame/localization';
+import { gradientStops, themeColors } from '../../base/theme/themeColors';
 
 // The principles page's blues.
-const principiGradient: RadialGradient = { colors: ['#4180E2', '#8FC8F5'], center: [-0.7, 0.45], radius: 1.9 };
+const principiGradient: RadialGradient = { colors: gradientStops('principi-border'), center: [-0.7, 0.45], radius: 1.9 };
 
 /** Opens the principles page: its title, the principle it shows, and the kindness picture. */
 export function PrincipiCard({ onTap }: { onTap: () => void }) {
@@ -12,7 +13,7 @@ export function PrincipiCard({ onTap }: { onTap: () => void }) {
     <GradientCard
       className="principi-card"
       borderGradient={principiGradient}
-      cardColor="#F4FAFF"
+      cardColor={themeColors.cardPrincipi}
       title={l10n.principi}
       subtitle={l10n.gentilezza}
       iconAsset="assets/images/p_gentilezza.png"

@@ -22,7 +22,7 @@ export function PathStep({ viewModel, step, position, count }: PathStepProps) {
       <div className="path-step__rail" aria-hidden="true">
         <svg className="path-step__line" width="2" height={last ? lastLineLength : '100%'} data-testid="steps-line">
           {/* Round caps add 1 at each end: dashes of 4 with gaps of 5. */}
-          <line x1="1" y1="1" x2="1" y2="100%" stroke="#000" strokeWidth="2" strokeLinecap="round" strokeDasharray="2 7" />
+          <line x1="1" y1="1" x2="1" y2="100%" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeDasharray="2 7" />
         </svg>
         <span
           className={`path-step__dot${step.lock ? ' path-step__dot--locked' : ''}`}

@@ -7,4 +7,9 @@ export interface DeviceSettingsStore {
   read(key: string): string | undefined;
   /** Stores a key's text; false when the device refused it (it then lasts for this run only). */
   write(key: string, value: string): boolean;
+  /**
+   * Calls `listener` with each key that another copy of the app on this device (another tab of the
+   * browser) stores from now on; returns the call that stops it. Its own writes are not reported.
+   */
+  onOutsideChange(listener: (key: string) => void): () => void;
 }

@@ -7,7 +7,10 @@ const prefix = 'calmora.settings.';
  * The page's localStorage (the WebView keeps it with the app's data on Android). What the device
  * refuses to store is kept in memory for the run, so the switch the user moved stays moved.
  */
-export function webDeviceSettingsStore(storage: () => Storage | undefined = () => globalThis.localStorage): DeviceSettingsStore {
+export function webDeviceSettingsStore(
+  storage: () => Storage | undefined = () => globalThis.localStorage,
+  events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = globalThis,
+): DeviceSettingsStore {
   const unsaved = new Map<string, string>();
   return {
     read(key) {
@@ -31,6 +34,18 @@ export function webDeviceSettingsStore(storage: () => Storage | undefined = () =
         unsaved.set(key, value);
         return false;
       }
+    },
+    // The browser tells the other tabs of a stored change (never the tab that stored it).
+    onOutsideChange(listener) {
+      const onStorage = (e: Event) => {
+        const { key } = e as StorageEvent;
+        if (!key?.startsWith(prefix)) return;
+        const name = key.slice(prefix.length);
+        unsaved.delete(name);
+        listener(name);
+      };
+      events.addEventListener('storage', onStorage);
+      return () => events.removeEventListener('storage', onStorage);
     },
   };
 }

@@ -38,11 +38,12 @@ export function DeleteAccountDialog({ viewModel }: { viewModel: ProfilePageViewM
         <p className="delete-account-dialog__message" role="alert">
           {vm.deleteMessage ?? ''}
         </p>
+        {/* Marked, not disabled, while deleting: a disabled button would drop the focus to the page. */}
         <div className="calmora-dialog__actions">
-          <button type="submit" className="calmora-elevated-button delete-account-dialog__confirm" disabled={vm.deleting}>
+          <button type="submit" className="calmora-elevated-button delete-account-dialog__confirm" aria-disabled={vm.deleting || undefined}>
             {vm.deleting ? texts.deleting : texts.confirmDeletion}
           </button>
-          <button type="button" className="calmora-text-button calmora-text-button--black" disabled={vm.deleting} onClick={() => vm.closeDeleteDialog()}>
+          <button type="button" className="calmora-text-button calmora-text-button--black" aria-disabled={vm.deleting || undefined} onClick={() => vm.closeDeleteDialog()}>
             {l10n.cancel}
           </button>
         </div>

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { consentOnColor } from '../ui/viewmodel/SignupViewModelSignupPage';
 import './consent.css';
+import { themedColor } from '../../base/theme/themeColors';
 
 export interface ConsentSwitchRowProps {
   readonly text: ReactNode;
@@ -44,7 +45,7 @@ export function ConsentSwitchRow({ text, checked, offKnobColor, onChange, onText
           onClick={() => onChange(!checked)}
         >
           <span className="consent-switch__track" />
-          <span className="consent-switch__knob" style={{ backgroundColor: checked ? consentOnColor : offKnobColor }} />
+          <span className="consent-switch__knob" style={{ backgroundColor: themedColor(checked ? consentOnColor : offKnobColor) }} />
         </button>
       </div>
       {refusedText && (

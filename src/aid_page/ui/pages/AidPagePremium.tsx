@@ -6,7 +6,7 @@ import type { AidPageViewModelMain } from '../viewmodel/AidPageViewModelMain';
 
 // White, then the blue tint towards the bottom.
 const background =
-  'linear-gradient(to bottom, #FFFFFF 10.55%, #FFFFFF 40.09%, #FFFFFF 56.67%, rgba(106, 191, 247, 0.576) 73.23%, rgba(65, 118, 255, 0.667) 100.13%)';
+  'var(--calmora-aid-gradient)';
 
 /** The first-aid list. */
 export function AidPagePremium({ viewModel, onExit }: { viewModel: AidPageViewModelMain; onExit: () => void }) {

@@ -4,7 +4,7 @@ import { useListenable } from '../../../frame/useListenable';
 import { FrequenceTile } from '../../widgets/FrequenceTile';
 import type { AudioPageViewModelMain } from '../viewmodel/AudioPageViewModelMain';
 
-const background = 'linear-gradient(to bottom, #FFFFFF 10.55%, #FFFFFF 40.09%, #FFFFFF 59.43%, #28BCBD 77.14%, #0097C7 101.05%)';
+const background = 'var(--calmora-frequencies-gradient)';
 
 /** The frequencies and sounds list: a title and the cards, no description. */
 export function AudioPagePremium({ viewModel, onExit }: { viewModel: AudioPageViewModelMain; onExit: () => void }) {

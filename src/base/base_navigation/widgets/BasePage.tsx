@@ -88,7 +88,7 @@ export function BasePage({
               onClick={() => setDrawerOpen(true)}
             >
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill="#000" />
+                <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill="currentColor" />
               </svg>
             </button>
           )}

@@ -11,6 +11,7 @@ import { backendAppToken, platformToken } from '../../di/rootTokens';
 import { DrawerActions } from '../ui/viewmodel/DrawerActions';
 import { DrawerReminder } from './DrawerReminder';
 import './sideDrawer.css';
+import { themeColors } from '../../theme/themeColors';
 
 export interface SideDrawerProps {
   readonly onClose: () => void;
@@ -80,7 +81,7 @@ export function SideDrawer({ onClose, onReport, onMessage }: SideDrawerProps) {
           <div className="side-drawer__head">
             <img className="side-drawer__logo" src={assetUrl(logo)} alt="Calmora" height={40} />
             <button ref={closeButton} type="button" className="side-drawer__close" aria-label={texts.closeMenu} onClick={onClose}>
-              <Icon icon={close} size={24} color="#000" />
+              <Icon icon={close} size={24} color={themeColors.text} />
             </button>
           </div>
           <nav aria-label={texts.menu}>

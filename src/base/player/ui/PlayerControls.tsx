@@ -3,6 +3,7 @@ import { playerTexts } from '../../../../resources/texts/playerTexts';
 import { useLocalizations } from '../../../frame/localization';
 import { CircularProgressIndicator } from '../../theme/CircularProgressIndicator';
 import { Icon } from '../../theme/Icon';
+import { themeColors } from '../../theme/themeColors';
 
 export interface PlayerControlsProps {
   /** The engine has reported the opened track: the button can act. */
@@ -22,11 +23,11 @@ export function PlayerControls({ readyToPlay, playing, buffering = false, onTogg
       <Icon icon={playBack} size={40} className="player-controls__skip" />
       {readyToPlay ? (
         <button type="button" className="player-controls__play" aria-label={playing ? texts.pause : texts.play} aria-busy={buffering} onClick={onToggle}>
-          {buffering ? <CircularProgressIndicator color="#FFFFFF" label={texts.waitingForTrack} /> : <Icon icon={playing ? pause : play} size={50} />}
+          {buffering ? <CircularProgressIndicator color={themeColors.onPrimary} label={texts.waitingForTrack} /> : <Icon icon={playing ? pause : play} size={50} />}
         </button>
       ) : (
         <div className="player-controls__play" aria-busy="true">
-          <CircularProgressIndicator color="#FFFFFF" label={texts.loadingTrack} />
+          <CircularProgressIndicator color={themeColors.onPrimary} label={texts.loadingTrack} />
         </div>
       )}
       <Icon icon={playForward} size={40} className="player-controls__skip" />

@@ -47,7 +47,8 @@ describe('DisciplinePageNavigator', () => {
     expect(page().getByRole('heading', { level: 2, name: 'Science...' })).toBeInTheDocument();
     const cards = page().getAllByRole('article');
     expect(cards.map((c) => c.textContent)).toEqual(['LightWaves', 'StudiesFew']);
-    expect(cards[0].style.background).toContain('rgb(249, 149, 107)');
+    // Chromotherapy's orange, in the theme's values.
+    expect(cards[0].style.background).toContain('var(--calmora-cromo-1)');
     expect(page().queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
   });
 

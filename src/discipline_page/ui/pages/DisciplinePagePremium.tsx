@@ -10,6 +10,7 @@ import { ScienceCard } from '../../widgets/ScienceCard';
 import { disciplinePictures } from '../model/disciplinePictures';
 import type { DisciplinePageViewModelMain } from '../viewmodel/DisciplinePageViewModelMain';
 import './disciplinePage.css';
+import { themeColors } from '../../../base/theme/themeColors';
 
 /**
  * A discipline's page: a spinner until the list is read; then its picture, name, introduction
@@ -25,7 +26,7 @@ export function DisciplinePagePremium({ viewModel, onExit }: { viewModel: Discip
   if (content.kind === 'loading') {
     return (
       <div className="calmora-screen discipline-page discipline-page--loading">
-        <CircularProgressIndicator color="#1866E1" label={l10n.text('loading')} />
+        <CircularProgressIndicator color={themeColors.primary} label={l10n.text('loading')} />
       </div>
     );
   }

@@ -11,6 +11,7 @@ import { exploreCategories } from '../model/exploreCategories';
 import type { ExplorePageViewModel } from '../viewmodel/ExplorePageViewModel';
 import './explorePage.css';
 import { usePreloadWhenIdle } from './usePreloadWhenIdle';
+import { themeColors } from '../../../base/theme/themeColors';
 
 const catalogues = [PillsPageNavigator, AidPageNavigator, PathPageNavigator, MeditationPageNavigator, AudioPageNavigator];
 
@@ -28,7 +29,7 @@ export function ExplorePage({ viewModel }: { viewModel: ExplorePageViewModel }) 
             <li key={category.opens}>
               <GradientCard
                 borderGradient={category.borderGradient}
-                cardColor="#FFFFFF"
+                cardColor={themeColors.card}
                 title={l10n[category.title]}
                 subtitle={l10n[category.subtitle]}
                 iconAsset={category.iconAsset}

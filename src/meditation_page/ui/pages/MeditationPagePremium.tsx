@@ -4,7 +4,7 @@ import { useListenable } from '../../../frame/useListenable';
 import { FrequenceTile } from '../../widgets/FrequenceTile';
 import type { MeditationPageViewModelMain } from '../viewmodel/MeditationPageViewModelMain';
 
-const background = 'linear-gradient(to bottom, #FFFFFF 10.55%, #FFFFFF 40.09%, #FFFFFF 56.67%, rgba(118, 0, 211, 0.314) 73.23%, rgba(118, 0, 211, 0.576) 100.13%)';
+const background = 'var(--calmora-meditation-gradient)';
 
 /** The meditations list: a title and the cards, no description. */
 export function MeditationPagePremium({ viewModel, onExit }: { viewModel: MeditationPageViewModelMain; onExit: () => void }) {

@@ -6,6 +6,7 @@ import { useListenable } from '../../../frame/useListenable';
 import { pathProgrammes } from '../model/pathProgrammes';
 import type { PathPageViewModelMain } from '../viewmodel/PathPageViewModelMain';
 import { pathBackground } from './pathBackground';
+import { themeColors } from '../../../base/theme/themeColors';
 
 /** The three programmes; their cards enter again once the programme list has been read. */
 export function PathPagePremium({ viewModel, onExit }: { viewModel: PathPageViewModelMain; onExit: () => void }) {
@@ -17,7 +18,7 @@ export function PathPagePremium({ viewModel, onExit }: { viewModel: PathPageView
         <GradientCard
           key={programme.state}
           borderGradient={pathGradient}
-          cardColor="#FFFFFF"
+          cardColor={themeColors.card}
           iconAsset="assets/images/steps.svg"
           title={l10n[programme.title]}
           onTap={() => vm.chooseProgramme(programme)}

@@ -8,6 +8,7 @@ import { PathStep } from '../../widgets/PathStep';
 import type { PathPageViewModelMain } from '../viewmodel/PathPageViewModelMain';
 import { pathBackground } from './pathBackground';
 import './pathStepsPage.css';
+import { themeColors } from '../../../base/theme/themeColors';
 
 export interface PathStepsPageProps {
   readonly viewModel: PathPageViewModelMain;
@@ -21,7 +22,7 @@ export function PathStepsPage({ viewModel, title, onExit }: PathStepsPageProps) 
   const l10n = useLocalizations();
   const steps = vm.steps;
   return (
-    <BasePage backgroundColor="#FFFFFF" showAppBar={false} showBottomBar={false}>
+    <BasePage backgroundColor={themeColors.listGround} showAppBar={false} showBottomBar={false}>
       <div className="path-steps">
         <div className="path-steps__background" style={{ background: pathBackground }} aria-hidden="true" />
         <div className="path-steps__scroll">

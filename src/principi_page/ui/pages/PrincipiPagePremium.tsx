@@ -13,6 +13,7 @@ import { PracticeCard } from '../../widgets/PracticeCard';
 import { PrincipleSectionCard } from '../../widgets/PrincipleSectionCard';
 import type { PrincipiPageViewModelMain } from '../viewmodel/PrincipiPageViewModelMain';
 import './principiPage.css';
+import { themeColors } from '../../../base/theme/themeColors';
 
 /**
  * The principle of kindness: its picture, name and introduction, then a selector between its
@@ -36,13 +37,13 @@ export function PrincipiPagePremium({ viewModel, onExit }: { viewModel: Principi
     <div className="calmora-screen principi-page">
       <header className="principi-page__app-bar">
         <button type="button" className="principi-page__back" aria-label={l10n.text('back')} onClick={onExit}>
-          <Icon icon={arrowBack} size={24} color="#2C7CB0" />
+          <Icon icon={arrowBack} size={24} color={themeColors.backArrow} />
         </button>
         <h1 className="principi-page__title">{l10n.principi}</h1>
       </header>
       {content.kind === 'loading' ? (
         <div className="principi-page__loading">
-          <CircularProgressIndicator color="#1866E1" label={l10n.text('loading')} />
+          <CircularProgressIndicator color={themeColors.primary} label={l10n.text('loading')} />
         </div>
       ) : (
         <main

@@ -9,6 +9,7 @@ import { PersonTitleChoice } from '../../../base/theme/PersonTitleChoice';
 import { ProfileTopBar } from '../../widgets/ProfileTopBar';
 import type { ProfilePageViewModelMain } from '../viewmodel/ProfilePageViewModelMain';
 import './profilePage.css';
+import { themeColors } from '../../../base/theme/themeColors';
 
 /** The personal data; "Save" shows while something valid differs from the stored user. */
 export function EditProfilePage({ viewModel, onBack }: { viewModel: ProfilePageViewModelMain; onBack: () => void }) {
@@ -70,7 +71,7 @@ export function EditProfilePage({ viewModel, onBack }: { viewModel: ProfilePageV
             onTap={() => vm.onEmailTap()}
             autoComplete="email"
             name="email"
-            suffix={<Icon icon={lockClosed} size={20} color="#9e9e9e" className="profile-lock" />}
+            suffix={<Icon icon={lockClosed} size={20} color={themeColors.lockedGrey} className="profile-lock" />}
           />
           <h2 className="calmora-form-page__heading">{l10n.city}</h2>
           <TextFormField

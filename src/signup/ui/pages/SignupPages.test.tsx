@@ -168,10 +168,11 @@ describe('SignupPrivacyPolicyPage', () => {
     const { page, user, auth, written } = await openConsentPage();
     await user.click(page.getByRole('switch', { name: 'I accept terms and conditions of the service' }));
     await user.click(page.getByRole('button', { name: 'Sign in' }));
-    expect(knobColor('I accept terms and conditions of the service')).toBe('rgb(24, 102, 225)');
-    expect(knobColor('Point 2.b.0: I consent to the processing of other particular data necessary for the requested services')).toBe('rgb(207, 55, 46)');
-    expect(knobColor('Point 2.b.1: data processing to improve services')).toBe('rgb(242, 243, 247)');
-    expect(page.getAllByRole('switch').filter((s) => s.querySelector<HTMLElement>('.consent-switch__knob')!.style.backgroundColor === 'rgb(207, 55, 46)')).toHaveLength(2);
+    // The knobs take the theme's blue, red and grey (the light theme's values are checked in the browser journeys).
+    expect(knobColor('I accept terms and conditions of the service')).toBe('var(--calmora-primary)');
+    expect(knobColor('Point 2.b.0: I consent to the processing of other particular data necessary for the requested services')).toBe('var(--calmora-consent-red)');
+    expect(knobColor('Point 2.b.1: data processing to improve services')).toBe('var(--calmora-pale-grey)');
+    expect(page.getAllByRole('switch').filter((s) => s.querySelector<HTMLElement>('.consent-switch__knob')!.style.backgroundColor === 'var(--calmora-consent-red)')).toHaveLength(2);
     // Not in red alone: the two are marked invalid, say why, and the refusal is announced.
     const invalid = page.getAllByRole('switch').filter((s) => s.getAttribute('aria-invalid') === 'true');
     expect(invalid).toEqual([

@@ -4,6 +4,7 @@ import { Icon } from '../../../base/theme/Icon';
 import { useBackScope } from '../../../frame/back';
 import { useLocalizations } from '../../../frame/localization';
 import './support.css';
+import { themeColors } from '../../../base/theme/themeColors';
 
 /** The thank-you page: the system back does nothing here; "Thanks" and the close button leave the module. */
 export function SuccessTicketCreation({ onDone }: { onDone: () => void }) {
@@ -13,7 +14,7 @@ export function SuccessTicketCreation({ onDone }: { onDone: () => void }) {
     <div className="calmora-screen support-thanks">
       <header className="support-thanks__bar">
         <button type="button" className="support-page__back" aria-label={supportTexts.of(l10n).close} onClick={onDone}>
-          <Icon icon={close} size={24} color="#000" />
+          <Icon icon={close} size={24} color={themeColors.text} />
         </button>
       </header>
       <main className="support-thanks__body">

@@ -22,7 +22,10 @@ describe('TicketPage', () => {
     ['under the limit', 'en', 'Crash 😀', '7 / 10,000 characters', ''],
     ['at the limit', 'en', '😀'.repeat(10_000), '10,000 / 10,000 characters', 'You have reached the limit of 10,000 characters.'],
     ['past the limit', 'en', 'a'.repeat(10_002), '10,002 / 10,000 characters', 'The text is 2 characters over the limit of 10,000: shorten it to send it.'],
-    ['past the limit, in Italian', 'it', 'a'.repeat(10_001), '10.001 / 10.000 caratteri', 'Il testo supera di 1 caratteri il limite di 10.000: accorcialo per inviarlo.'],
+    ['one past the limit', 'en', 'a'.repeat(10_001), '10,001 / 10,000 characters', 'The text is 1 character over the limit of 10,000: shorten it to send it.'],
+    ['one past the limit, in Italian', 'it', 'a'.repeat(10_001), '10.001 / 10.000 caratteri', 'Il testo supera di 1 carattere il limite di 10.000: accorcialo per inviarlo.'],
+    ['past the limit, in Italian', 'it', 'a'.repeat(10_003), '10.003 / 10.000 caratteri', 'Il testo supera di 3 caratteri il limite di 10.000: accorcialo per inviarlo.'],
+    ['one past the limit, in Spanish', 'es', 'a'.repeat(10_001), '10.001 / 10.000 caracteres', 'El texto supera en 1 carácter el límite de 10.000: acórtalo para enviarlo.'],
     ['at the limit, in Spanish', 'es', 'a'.repeat(10_000), '10.000 / 10.000 caracteres', 'Has alcanzado el límite de 10.000 caracteres.'],
   ])('shows the count and the limit %s, and keeps the whole text', (_case, language, text, count, message) => {
     const vm = showPage(language);

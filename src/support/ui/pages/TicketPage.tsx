@@ -10,6 +10,7 @@ import { maxUnitsFor } from '../../../base/forms/unicodeText';
 import { maxReportLength } from '../../domain/TicketModel';
 import type { SupportPageViewModelMain } from '../viewmodel/SupportPageViewModelMain';
 import './support.css';
+import { themeColors } from '../../../base/theme/themeColors';
 
 /** The report: what went wrong, in the user's words, and the button that sends it. */
 export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewModelMain; onClose: () => void }) {
@@ -24,9 +25,11 @@ export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewM
   const fill = (text: string, values: Record<string, number>) => text.replace(/\{(\w+)\}/g, (_, key: string) => number.format(values[key] ?? 0));
   const length = vm.reportLength;
   const limit = vm.reportLimit;
+  const over = Math.max(1, length - maxReportLength);
+  const overText = new Intl.PluralRules(l10n.languageCode).select(over) === 'one' ? texts.reportOverLimitOne : texts.reportOverLimit;
   const limitMessage =
     limit === 'over'
-      ? fill(texts.reportOverLimit, { over: Math.max(1, length - maxReportLength), max: maxReportLength })
+      ? fill(overText, { over, max: maxReportLength })
       : limit === 'at'
         ? fill(texts.reportAtLimit, { max: maxReportLength })
         : '';
@@ -35,7 +38,7 @@ export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewM
     <div className="calmora-screen support-page">
       <header className="support-page__bar">
         <button type="button" className="support-page__back" aria-label={l10n.text('back')} onClick={onClose}>
-          <Icon icon={chevronBack} size={24} color="rgba(0, 0, 0, 0.68)" />
+          <Icon icon={chevronBack} size={24} color={themeColors.softIcon} />
         </button>
       </header>
       <main className="support-page__list">
@@ -69,7 +72,7 @@ export function TicketPage({ viewModel, onClose }: { viewModel: SupportPageViewM
           </p>
           <button type="submit" className="calmora-elevated-button support-page__send">
             <span>{l10n.sendReport}</span>
-            <Icon icon={chevronForward} size={20} color="#fff" />
+            <Icon icon={chevronForward} size={20} color={themeColors.onPrimary} />
           </button>
         </form>
       </main>

@@ -1,0 +1,207 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { AppLocalizations, type SupportedLanguage } from '../resources/app_localization';
+import { accountTexts } from '../resources/texts/accountTexts';
+import { drawerTexts } from '../resources/texts/drawerTexts';
+import { profileTexts } from '../resources/texts/profileTexts';
+import { signupTexts } from '../resources/texts/signupTexts';
+import { enhancedContrastFindings, seriousA11yFindings, structureFindings } from './support/a11y';
+import { closeBrowser, openApp, type ThemeMedia } from './support/browser';
+import { paintedContrastFindings } from './support/pixelContrast';
+import { openSignedIn, shellMenu } from './support/session';
+
+afterAll(closeBrowser);
+
+interface Theme {
+  readonly name: string;
+  readonly media: ThemeMedia;
+  readonly locale: string;
+  readonly lang: SupportedLanguage;
+}
+
+/**
+ * The themes a device can ask for, each walked in one of the three languages. The light theme's
+ * contrast findings come from the palette the app is given: listed, as the other journeys do.
+ * The dark and high-contrast themes fail on any text below its contrast, whether axe decides it
+ * or it stands on a gradient or a picture, which are measured from the painted pixels.
+ */
+const themes: Theme[] = [
+  { name: 'light', media: { colorScheme: 'light', contrast: 'no-preference' }, locale: 'en-US', lang: 'en' },
+  { name: 'dark', media: { colorScheme: 'dark', contrast: 'no-preference' }, locale: 'it-IT', lang: 'it' },
+  { name: 'high contrast', media: { colorScheme: 'light', contrast: 'more' }, locale: 'es-ES', lang: 'es' },
+  { name: 'dark high contrast', media: { colorScheme: 'dark', contrast: 'more' }, locale: 'en-US', lang: 'en' },
+];
+
+const shots = resolve(import.meta.dirname, '../.e2e-artifacts/themes');
+
+/** Every screen's findings in one theme, gathered so that one run lists them all; a picture of each screen to look at. */
+class Audit {
+  readonly findings: Record<string, unknown[]> = {};
+  private readonly folder: string;
+  constructor(private readonly theme: Theme) {
+    this.folder = resolve(shots, theme.name);
+    mkdirSync(this.folder, { recursive: true });
+  }
+  async check(page: Page, screen: string) {
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+    const strict = this.theme.name !== 'light';
+    const found = [
+      ...(await seriousA11yFindings(page, `${screen} ${this.theme.name} ${this.theme.locale}`, { contrast: strict ? 'fail' : 'list' })),
+      ...(await structureFindings(page)),
+      ...(this.theme.media.contrast === 'more' ? await enhancedContrastFindings(page) : []),
+      ...(await paintedContrastFindings(page, { enhanced: this.theme.media.contrast === 'more' })),
+    ];
+    if (found.length) {
+      this.findings[screen] = found;
+      console.warn(`${this.theme.name} ${screen}: ${JSON.stringify(found)}`);
+    }
+    await page.screenshot({ path: resolve(this.folder, `${screen}.png`) });
+  }
+}
+
+const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+describe.each(themes)('every screen in the $name theme', (theme) => {
+  const t = new AppLocalizations(theme.lang);
+
+  it('the start page, the access screens and their dialogs', async () => {
+    const s = await openApp({ locale: theme.locale, media: theme.media });
+    const { page } = s;
+    const audit = new Audit(theme);
+    await page.getByRole('button', { name: t.next }).waitFor();
+    await audit.check(page, 'start page');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByTestId('login-page').waitFor();
+    await audit.check(page, 'login');
+    await page.getByRole('button', { name: t.forgotPassword }).click();
+    await page.getByRole('dialog', { name: t.recoverPassword }).waitFor();
+    await audit.check(page, 'recovery dialog');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: t.newUserSignup }).click();
+    const form = page.getByTestId('signup-page');
+    await form.waitFor();
+    await audit.check(page, 'sign-up form');
+    await form.locator('input[name="email"]').fill('themes@example.com');
+    await form.locator('input[name="username"]').fill('themes');
+    await form.locator('input[name="password"]').fill('segreta1');
+    await form.locator('input[name="name"]').fill('Ada');
+    await form.locator('input[name="surname"]').fill('Verdi');
+    await form.locator('input[name="birth-date"]').click();
+    await page.getByRole('dialog', { name: t.birthDate }).waitFor();
+    await audit.check(page, 'date wheel');
+    await page.getByRole('spinbutton', { name: signupTexts.of(t).year }).pressSequentially('1990');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: t.continueBtn }).click();
+    await page.getByTestId('privacy-policy-page').waitFor();
+    // A required consent left off: its switch turns red.
+    await page.getByRole('button', { name: t.signup, exact: true }).click();
+    await audit.check(page, 'consent page');
+    if (theme.name !== 'light') expect(audit.findings).toEqual({});
+    await s.close();
+  });
+
+  it('in the shell: home, disciplines, principles, profile, drawer, report and dialogs', async () => {
+    const s = await openSignedIn(theme.locale, '', theme.media);
+    const { page } = s;
+    const audit = new Audit(theme);
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await audit.check(page, 'home');
+    for (const discipline of [t.acupressione, t.cromo, t.sound]) {
+      await page.getByRole('button', { name: discipline }).click();
+      await page.getByRole('heading', { level: 1, name: discipline }).waitFor();
+      await audit.check(page, `discipline ${discipline}`);
+      await systemBack(page);
+    }
+    await page.getByRole('button', { name: t.principi }).click();
+    await page.getByRole('tab', { name: t.pratics }).waitFor();
+    await audit.check(page, 'principles, sections');
+    await page.getByRole('tab', { name: t.pratics }).click();
+    await page.getByRole('tabpanel', { name: t.pratics }).waitFor();
+    await audit.check(page, 'principles, practices');
+    await systemBack(page);
+
+    await shellMenu(page).getByRole('button', { name: t.profile }).click();
+    await page.getByTestId('profile-page').waitFor();
+    await audit.check(page, 'profile');
+    const account = accountTexts.of(t);
+    await page.getByRole('button', { name: account.deleteAccount }).click();
+    const deletion = page.getByRole('dialog', { name: account.deleteTitle });
+    await deletion.getByLabel(account.password, { exact: true }).fill('sbagliata');
+    await deletion.getByRole('button', { name: account.confirmDeletion }).click();
+    await deletion.getByRole('alert').getByText(account.wrongPasswordNothingDeleted).waitFor();
+    await audit.check(page, 'account deletion dialog, wrong password');
+    await page.keyboard.press('Escape');
+    await deletion.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: drawerTexts.of(t).menu, exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    await audit.check(page, 'drawer');
+    await page.getByRole('dialog').getByRole('button', { name: t.sendReport }).click();
+    await page.locator('textarea').fill('Something');
+    await audit.check(page, 'report page');
+    await page.getByRole('button', { name: t.sendReport }).click();
+    await page.getByRole('button', { name: t.thanks }).waitFor();
+    await audit.check(page, 'thank-you page');
+    await page.getByRole('button', { name: t.thanks }).click();
+    await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
+    await page.getByTestId('personal-data-page').waitFor();
+    await audit.check(page, 'personal data');
+    await page.getByRole('button', { name: t.changeYourPassword }).click();
+    await page.getByTestId('change-password-page').waitFor();
+    await audit.check(page, 'password page');
+    if (theme.name !== 'light') expect(audit.findings).toEqual({});
+    await s.close();
+  });
+
+  it('in the catalogue: the explore page, the five lists and a programme', async () => {
+    const s = await openSignedIn(theme.locale, '', theme.media);
+    const { page } = s;
+    const audit = new Audit(theme);
+    await shellMenu(page).getByRole('button', { name: t.explore }).click();
+    await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    await audit.check(page, 'explore page');
+    const cards = await page.locator('.explore-page__cards .gradient-card__title').allTextContents();
+    expect(cards).toHaveLength(5);
+    for (const card of cards) {
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await page.getByRole('heading', { level: 1, name: card }).waitFor();
+      await audit.check(page, `list ${card}`);
+      if (card === t.path) {
+        await page.locator('[data-navigator="pathPage"] > .calmora-page--top .gradient-card__button').first().click();
+        await page.locator('[data-navigator="pathPage"] > .calmora-page--top').locator('h1').waitFor();
+        await audit.check(page, 'programme steps');
+        await systemBack(page);
+      }
+      await systemBack(page);
+      await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
+    }
+    if (theme.name !== 'light') expect(audit.findings).toEqual({});
+    await s.close();
+  });
+
+  it('in the players', async () => {
+    const s = await openSignedIn(theme.locale, '', theme.media);
+    const { page } = s;
+    const audit = new Audit(theme);
+    const suggested = page.locator('.home-page__cards button');
+    await suggested.first().waitFor();
+    // The first suggested card is a practice of the demo content, the last one a track.
+    await suggested.first().click();
+    await page.getByRole('tab', { name: t.points }).waitFor();
+    await audit.check(page, 'guided player');
+    await page.getByRole('tab', { name: t.points }).click();
+    await page.getByTestId('points-grid').getByRole('button').first().click();
+    await page.getByTestId('point-detail').waitFor();
+    await audit.check(page, 'guided player, point');
+    await page.getByRole('tab', { name: t.preparation }).click();
+    await page.getByRole('heading', { name: t.titlePreparingToThePractice }).waitFor();
+    await audit.check(page, 'guided player, preparation');
+    await systemBack(page);
+    await suggested.last().click();
+    await page.getByRole('slider').waitFor();
+    await audit.check(page, 'single-track player');
+    if (theme.name !== 'light') expect(audit.findings).toEqual({});
+    await s.close();
+  });
+});
