@@ -45,9 +45,14 @@ export async function paintedContrastFindings(page: Page, { enhanced = false } =
           range.selectNodeContents(n);
           return [...range.getClientRects()];
         })
-        // Only what shows: lines cut off by a clamp or a scrolling box are not drawn.
+        // Only what shows: lines cut off by a clamp or a scrolling box are not drawn, and a dialog's
+        // scrim covers the page under it.
         .map((r) => clip(r, el))
         .filter((r) => r.width >= 1 && r.height >= 1)
+        .filter((r) => {
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return top !== null && (top === el || el.contains(top) || top.contains(el));
+        })
         .filter((r) => !videos.some((v) => overlaps(r, v)));
       if (rects.length === 0) continue;
       const [r, g, b, a = 1] = style.color.match(/[\d.]+/g)!.map(Number);

@@ -1,4 +1,4 @@
-import { defineTexts } from '../app_texts';
+import { defineTexts } from '../app_texts.ts';
 
 /** The profile's account section: usage reports, the data download, the account's deletion. */
 export const accountTexts = defineTexts({
