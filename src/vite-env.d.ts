@@ -10,10 +10,10 @@ declare module 'virtual:calmora-seed' {
   export default address;
 }
 
-/** The start page's markup per language and the session note, drawn by the build for the boot script. */
-declare module 'virtual:calmora-start-preview' {
+/** The start page's markup per language (for the app to hydrate) and the session note, drawn by the build for the boot script. */
+declare module 'virtual:calmora-start-page' {
   const source: {
-    readonly previews: Readonly<Record<'it' | 'en' | 'es', string>>;
+    readonly pages: Readonly<Record<'it' | 'en' | 'es', string>>;
     readonly failure: Readonly<Record<'it' | 'en' | 'es', { readonly text: string; readonly retry: string }>>;
     readonly sessionNote: { readonly key: string; readonly kept: string; readonly signedOut: string; readonly database: string } | null;
   };

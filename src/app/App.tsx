@@ -1,15 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AppLocalizations, resolveLanguage } from '../../resources/app_localization';
 import { appConfig, type AppConfig } from '../../resources/app_config';
 import type { AppHandle, Backend } from '../backend/ports';
 import { DimmedCircularProgressIndicator } from '../base/theme/DimmedCircularProgressIndicator';
 import { BackRoot } from '../frame/back';
 import { debugLog } from '../frame/debugLog';
 import { LocalizationProvider, useLocalizations } from '../frame/localization';
-import { Scope } from '../frame/Scope';
+import { Scope, ScopeContainer, ScopeEnvContext, ScopeOf, type Provider } from '../frame/Scope';
 import type { Platform } from '../platform/Platform';
 import { DeviceSettings } from '../base/services/DeviceSettings';
 import { rootProviders } from '../start/di/startPageProviders';
-import { takeOverStartPreview } from './startup/preview/startPreview';
 import { handOverBootSplash } from './startup/bootSplash';
 import { StartPageViewModelNavigatorRoot } from './startup/StartRoot';
 import { CrashBoundary, useWindowErrorReporting } from './CrashBoundary';
@@ -80,8 +80,6 @@ function WaitingView() {
 
 function CrashFallback() {
   const l10n = useLocalizations();
-  // Nothing may stay over the message: not the boot script's start page either.
-  useLayoutEffect(() => void takeOverStartPreview(), []);
   return (
     <div className="calmora-screen" style={{ alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}>
       <p>{l10n.genericError}</p>
@@ -135,22 +133,62 @@ function useMemoryOnly(app: AppHandle): boolean {
   return memoryOnly;
 }
 
-function InnerApp({ config, backend: started, platform, languages }: { config: AppConfig; backend: Backend; platform: Platform; languages?: readonly string[] }) {
+/** What the application is made of over a started backend: the gated backend and the root scope's entries. */
+export interface RootParts {
+  readonly backend: Backend;
+  readonly providers: readonly Provider<AppLocalizations>[];
+  /**
+   * The root scope made ahead, outside React, for a render that must draw the start page in its
+   * first commit (a hydration of the page the build drew, and that render on the server): `Scope`
+   * makes its container only once committed.
+   */
+  readonly container?: ScopeContainer<AppLocalizations>;
+}
+
+/**
+ * The application's parts. `signedOut`: the device's session note says that nobody is signed in,
+ * so the start flow begins on its start page; `language`: a root scope made ahead, in that language.
+ */
+export function rootParts(config: AppConfig, started: Backend, platform: Platform, options: { signedOut?: boolean; language?: string } = {}): RootParts {
   // One copy of the device's settings for the run: the usage-reports gate and the screens share it.
-  const [{ backend, providers }] = useState(() => {
-    const settings = new DeviceSettings(platform.deviceSettings);
-    const gated = gateUsageReports(started, settings);
-    return { backend: gated, providers: rootProviders(config, gated, platform, ShellNavigator, settings) };
-  });
+  const settings = new DeviceSettings(platform.deviceSettings);
+  const backend = gateUsageReports(started, settings);
+  const providers = rootProviders(config, backend, platform, ShellNavigator, settings, options.signedOut);
+  const container = options.language === undefined ? undefined : new ScopeContainer(null, providers, new AppLocalizations(resolveLanguage([options.language])));
+  return { backend, providers, container };
+}
+
+/** The root scope over a container made ahead; it follows the language as `Scope` does. */
+function MadeScope({ container, children }: { container: ScopeContainer<AppLocalizations>; children: ReactNode }) {
+  const env = useContext(ScopeEnvContext) as AppLocalizations;
+  useLayoutEffect(() => {
+    if (env.languageCode !== container.env.languageCode) container.setEnv(env);
+  }, [container, env]);
+  return <ScopeOf container={container}>{children}</ScopeOf>;
+}
+
+function InnerApp({
+  config,
+  backend: started,
+  platform,
+  languages,
+  parts,
+}: {
+  config: AppConfig;
+  backend: Backend;
+  platform: Platform;
+  languages?: readonly string[];
+  parts?: RootParts;
+}) {
+  const [{ backend, providers, container }] = useState(() => parts ?? rootParts(config, started, platform));
   useWindowErrorReporting(backend.crashReporter);
   const memoryOnly = useMemoryOnly(backend.app);
+  const flow = <StartPageViewModelNavigatorRoot />;
   return (
     <LocalizationProvider languages={languages}>
       <CrashBoundary reporter={backend.crashReporter} fallback={<CrashFallback />}>
         <BackRoot source={platform.backButtons}>
-          <Scope providers={providers}>
-            <StartPageViewModelNavigatorRoot />
-          </Scope>
+          {container ? <MadeScope container={container}>{flow}</MadeScope> : <Scope providers={providers}>{flow}</Scope>}
         </BackRoot>
         {memoryOnly && <MemoryOnlyNotice />}
       </CrashBoundary>
@@ -166,13 +204,15 @@ export interface AppProps {
   readonly languages?: readonly string[];
   /** Called once, as the first screen (the application, or the message that it could not start) commits. */
   readonly onFirstScreen?: () => void;
+  /** The application's parts made ahead over the started backend (see `rootParts`). */
+  readonly parts?: RootParts;
 }
 
 /**
  * The waiting view until the backend has started, then the application; when the start fails,
  * a short message with "Try again" instead.
  */
-export function App({ platform, startBackend, config = appConfig, languages, onFirstScreen }: AppProps) {
+export function App({ platform, startBackend, config = appConfig, languages, onFirstScreen, parts }: AppProps) {
   // Started (or reused) as the app is made; already settled when it started earlier.
   const [attempt, setAttempt] = useState(() => startBackend());
   const [result, setResult] = useState<BackendResult | null>(startBackend.settled ?? null);
@@ -197,15 +237,13 @@ export function App({ platform, startBackend, config = appConfig, languages, onF
     // Read by the start-up benchmark.
     performance.mark('calmora:first-screen');
     handOverBootSplash();
-    // The start flow takes over the boot script's start page; where the app could not start, its message does.
-    if (!result.ok) takeOverStartPreview();
     firstScreen.current?.();
     firstScreen.current = undefined;
   }, [result]);
 
   let shown;
   if (!result) shown = <WaitingView />;
-  else if (result.ok) shown = <InnerApp config={config} backend={result.backend} platform={platform} languages={languages} />;
+  else if (result.ok) shown = <InnerApp config={config} backend={result.backend} platform={platform} languages={languages} parts={parts} />;
   else {
     shown = (
       <LocalizationProvider languages={languages}>

@@ -1,17 +1,10 @@
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { useScoped } from '../../frame/Scope';
 import { shellNavigatorToken } from '../../start/di/startPageProviders';
 import { StartPageNavigator } from '../../start/ui/navigator/StartPageNavigator';
-import { takeOverStartPreview } from './preview/startPreview';
 
 // Development pages (players on any demo record), never in a production build.
 const DevPages = __DEV_PAGES__ ? lazy(() => import('../dev/DevPages')) : null;
-
-/** A development page has no start page to take over the boot script's from. */
-function NoStartPreview() {
-  useLayoutEffect(() => void takeOverStartPreview(), []);
-  return null;
-}
 
 /** The only home screen: the start module's navigator (or a development page by its address). */
 export function StartPageViewModelNavigatorRoot() {
@@ -19,10 +12,9 @@ export function StartPageViewModelNavigatorRoot() {
   if (DevPages && location.hash.startsWith('#/dev/')) {
     return (
       <Suspense fallback={null}>
-        <NoStartPreview />
         <DevPages route={location.hash.slice('#/dev/'.length)} />
       </Suspense>
     );
   }
-  return <StartPageNavigator shell={shell} takeOverDrawnPage={takeOverStartPreview} />;
+  return <StartPageNavigator shell={shell} />;
 }

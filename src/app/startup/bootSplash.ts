@@ -10,7 +10,7 @@ function animationName(animation: Animation): string | undefined {
 
 /** Removes the page's splash; a spinner now on screen takes over its turn, so it does not jump. */
 export function handOverBootSplash(doc: Document = document): void {
-  // The boot script's message that the app could not start (boot/startPreviewBoot.ts), where
+  // The boot script's message that the app could not start (boot/bootStart.ts), where
   // the app came after all.
   doc.getElementById('boot-failure')?.remove();
   const splash = doc.getElementById('boot-splash');

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { appConfig } from '../../../resources/app_config';
 import { initBackend } from '../../backend';
 // The toolkit's stylesheet before the theme, whose colours and font must win.
 import '@ionic/core/css/core.css';
@@ -7,7 +8,7 @@ import '../../base/theme/theme.css';
 import { debugLog } from '../../frame/debugLog';
 import { preloadModules } from '../../frame/lazyModule';
 import type { Platform } from '../../platform/Platform';
-import { App, backendStarter, type BackendStarter } from '../App';
+import { App, backendStarter, rootParts, type BackendStarter } from '../App';
 import { composePlatform, deviceServices } from '../composePlatform';
 
 const startBuiltBackend = backendStarter(() => initBackend(deviceServices()));
@@ -58,8 +59,29 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
     loadIonic();
     void preloadModules();
   };
-  const app = <App platform={platform} startBackend={startBackend} onFirstScreen={() => whenPaintedAndIdle(afterFirstScreen)} />;
+  const onFirstScreen = () => whenPaintedAndIdle(afterFirstScreen);
+  // The start page that the boot script put into #root where nobody is signed in, in its language.
+  const drawn = root.getAttribute(startPageLanguageAttribute);
+  if (drawn !== null) {
+    const started = await startBackend();
+    if (started.ok) {
+      // The same tree as the build's render of that page, over the started backend: hydrated, it
+      // draws nothing new, and the page that shows answers from its first frame.
+      const parts = rootParts(appConfig, started.backend, platform, { signedOut: true, language: drawn });
+      performance.mark('calmora:render');
+      hydrateRoot(root, <App platform={platform} startBackend={startBackend} onFirstScreen={onFirstScreen} parts={parts} />, {
+        onRecoverableError: (e) => debugLog('the start page was drawn anew', e),
+      });
+      return;
+    }
+    // The message that the backend did not start is drawn in place of the page.
+    root.replaceChildren();
+  }
+  const app = <App platform={platform} startBackend={startBackend} onFirstScreen={onFirstScreen} />;
   performance.mark('calmora:render');
   // The development build rehearses every mount, so that effects which do not clean up show.
   createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
+
+/** Set on #root by the boot script to the language of the start page it put there (boot/bootStart.ts). */
+export const startPageLanguageAttribute = 'data-start-page';

@@ -43,7 +43,7 @@ function independentServices(backend: Backend, platform: Platform, settings: Dev
   ];
 }
 
-function dependentServices(backend: Backend): Provider<Env>[] {
+function dependentServices(backend: Backend, signedOut: boolean): Provider<Env>[] {
   return [
     lazy<Analytics, Env>(analyticsToken, (r) => new Analytics(r.read(analyticsClientToken))),
     // "default" is the channel push messages go to as well (the Android manifest names it).
@@ -71,6 +71,7 @@ function dependentServices(backend: Backend): Provider<Env>[] {
       startPageViewModelToken,
       (r) => {
         const vm = new StartPageViewModelMain();
+        if (signedOut) vm.beginOnStartPage();
         vm.pendingDeletion = new PendingAccountDeletion(r.read(platformToken).deviceSettings);
         return vm;
       },
@@ -90,8 +91,9 @@ export const shellNavigatorToken = token<ComponentType>('ShellNavigator');
 
 /**
  * The root scope: the configuration, then the start module's services. `settings`: the device's
- * settings the composition already made (the usage-reports gate reads them too).
+ * settings the composition already made (the usage-reports gate reads them too); `signedOut`: the
+ * device is known to keep no session, so the flow begins on its start page instead of the splash.
  */
-export function rootProviders(config: AppConfig, backend: Backend, platform: Platform, shell: ComponentType, settings?: DeviceSettings): Provider<Env>[] {
-  return [value(appConfigToken, config), value(shellNavigatorToken, shell), ...independentServices(backend, platform, settings), ...dependentServices(backend)];
+export function rootProviders(config: AppConfig, backend: Backend, platform: Platform, shell: ComponentType, settings?: DeviceSettings, signedOut = false): Provider<Env>[] {
+  return [value(appConfigToken, config), value(shellNavigatorToken, shell), ...independentServices(backend, platform, settings), ...dependentServices(backend, signedOut)];
 }

@@ -21,7 +21,7 @@ export function moveStylesheetsToBody(html: string): string {
 /**
  * The app's stylesheets as preloads marked `data-app-style`, which the boot script applies once
  * the splash has been painted: fetched with the page, they neither hold back its first paint nor
- * add their rules to its work (../boot/startPreviewBoot.ts).
+ * add their rules to its work (../boot/bootStart.ts).
  */
 export function stylesheetsAsPreloads(html: string): string {
   return html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1 data-app-style>');
@@ -41,7 +41,7 @@ export function addAsyncScript(html: string, src: string): string {
 
 /**
  * The app's entry script becomes a module preload marked `data-app-entry`: fetched and compiled
- * with the page, run when the boot script starts it (../boot/startPreviewBoot.ts).
+ * with the page, run when the boot script starts it (../boot/bootStart.ts).
  */
 export function entryAsPreload(html: string, src: string): string {
   const script = new RegExp(`<script type="module"( crossorigin)? src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
@@ -70,10 +70,10 @@ export function asClassicScript(code: string, chunk: ChunkLinks): string {
   return `(()=>{\n${code}\n})();\n`;
 }
 
-const previewModule = 'virtual:calmora-start-preview';
+const startPageModule = 'virtual:calmora-start-page';
 
-/** The start page's markup per language, rendered from its components by a server-side render. */
-async function renderPreviewSource(projectRoot: string, base: string, define: Record<string, unknown> | undefined, sessionNote: boolean): Promise<string> {
+/** The start page's markup per language, rendered from the app's own tree by a server-side render. */
+async function renderStartPageSource(projectRoot: string, base: string, define: Record<string, unknown> | undefined, sessionNote: boolean): Promise<string> {
   const server = await createServer({
     configFile: false,
     root: projectRoot,
@@ -88,8 +88,8 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const { renderStartPreviews, startFailureTexts } = (await server.ssrLoadModule('/src/app/startup/preview/renderStartPreview.tsx')) as {
-      renderStartPreviews(): Record<string, string>;
+    const { renderStartPages, startFailureTexts } = (await server.ssrLoadModule('/src/app/startup/prerender/renderStartPage.tsx')) as {
+      renderStartPages(): Promise<Record<string, string>>;
       startFailureTexts(): Record<string, { text: string; retry: string }>;
     };
     let note: { key: string; kept: string; signedOut: string; database: string } | null = null;
@@ -102,7 +102,7 @@ async function renderPreviewSource(projectRoot: string, base: string, define: Re
       };
       note = { key: hint.sessionHintKey(hint.defaultDatabaseName), kept: hint.keptValue, signedOut: hint.signedOutValue, database: hint.defaultDatabaseName };
     }
-    return `export default ${JSON.stringify({ previews: renderStartPreviews(), failure: startFailureTexts(), sessionNote: note })};\n`;
+    return `export default ${JSON.stringify({ pages: await renderStartPages(), failure: startFailureTexts(), sessionNote: note })};\n`;
   } finally {
     await server.close();
   }
@@ -120,7 +120,7 @@ export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote:
   let appPage = false;
   let base = '/';
   let define: Record<string, unknown> | undefined;
-  let preview: Promise<string> | undefined;
+  let startPages: Promise<string> | undefined;
   return {
     name: 'calmora-startup-html',
     apply: 'build',
@@ -134,12 +134,12 @@ export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote:
       define = config.define;
     },
     resolveId(id) {
-      return id === previewModule ? `\0${previewModule}` : undefined;
+      return id === startPageModule ? `\0${startPageModule}` : undefined;
     },
     load(id) {
-      if (id !== `\0${previewModule}`) return undefined;
-      preview ??= renderPreviewSource(projectRoot, base, define, sessionNote);
-      return preview;
+      if (id !== `\0${startPageModule}`) return undefined;
+      startPages ??= renderStartPageSource(projectRoot, base, define, sessionNote);
+      return startPages;
     },
     renderChunk(code, chunk) {
       if (!appPage || !chunk.isEntry || chunk.facadeModuleId !== boot) return undefined;

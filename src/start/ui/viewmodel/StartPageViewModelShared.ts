@@ -31,6 +31,14 @@ export class StartPageViewModelShared extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Where the device is known to keep no session: the flow begins on the start page, as the page
+   * the build drew does (set before anything listens). The user watch still decides from there.
+   */
+  beginOnStartPage(): void {
+    this._navigationState = 'startPage';
+  }
+
   update(localization: AppLocalizations, app: Backend, config: AppConfig): void {
     this.localization = localization;
     this.config = config;

@@ -1,13 +1,13 @@
-// The start page drawn by the page's boot script, in place of the splash, before the app's code
-// runs: only where the session note says that nobody is signed in, so that the app's first
-// screen will be that same start page. Its markup is the start page's own, rendered by the build
-// (../preview/renderStartPreview.tsx); the app takes it over in the commit that shows
-// its live start page and gives that page the taps this one received. Imported by the boot entry
-// only: nothing here may be shared with the app's code, or the boot script could not run alone.
+// The start of the page, before the app's code runs: where the session note says that nobody is
+// signed in, the start page that the build rendered from the app's own tree goes into #root,
+// under the splash, for the app to hydrate (../prerender/renderStartPage.tsx); the splash goes
+// in the commit of that hydration, so the page that shows is the app's and answers at once.
+// Imported by the boot entry only: nothing here may be shared with the app's code, or the boot
+// script could not run alone.
 import { deviceLanguages, loadStartFonts, startLanguage, type StartLanguage } from './startAssets';
 
-/** The element the app looks for when it takes over (../preview/startPreview.ts). */
-export const startPreviewId = 'start-preview';
+/** Set on #root to the language of the start page put there (the app hydrates it: ../mainCommon.tsx). */
+export const startPageLanguageAttribute = 'data-start-page';
 
 /** The local backend's note of a kept session (src/backend/local/sessionHint.ts). */
 export interface SessionNote {
@@ -26,8 +26,9 @@ export interface StartFailureTexts {
   readonly retry: string;
 }
 
-export interface StartPreviewSource {
-  readonly previews: Readonly<Record<StartLanguage, string>>;
+export interface StartPageSource {
+  /** The markup of #root for a signed-out start, per language. */
+  readonly pages: Readonly<Record<StartLanguage, string>>;
   /** Said where the app's code fails to come or to start (the app's own texts). */
   readonly failure: Readonly<Record<StartLanguage, StartFailureTexts>>;
   /** Null where the backend keeps no note: every start then waits to learn who is signed in. */
@@ -65,7 +66,7 @@ export function applyStylesheets(doc: Document): void {
 
 /**
  * Settles once the page has been parsed and its stylesheets applied and in (or failed): the
- * preview is drawn by them, and so is the app's first screen.
+ * start page is drawn by them, and so is the app's first screen.
  */
 function stylesheetsIn(doc: Document): Promise<void> {
   const parsed =
@@ -95,30 +96,16 @@ function stylesheetsIn(doc: Document): Promise<void> {
 }
 
 /**
- * Puts the preview in place of the page's splash, unless the app has shown its first screen
- * already (the splash is gone). Every tap on one of its enabled buttons is noted, as the index of
- * the button in document order, in `data-taps`.
+ * Puts the start page into #root, under the splash (which stays until the app has hydrated it),
+ * unless the app has shown its first screen already (the splash is gone).
  */
-export function showStartPreview(doc: Document, html: string, language: StartLanguage): HTMLElement | null {
-  const splash = doc.getElementById('boot-splash');
-  if (!splash) return null;
-  const preview = doc.createElement('div');
-  preview.id = startPreviewId;
-  preview.innerHTML = html;
-  preview.addEventListener('click', (event) => {
-    const button = event.target instanceof Element ? event.target.closest('button') : null;
-    if (!button || button.disabled) return;
-    const at = [...preview.querySelectorAll('button')].indexOf(button);
-    preview.dataset.taps = preview.dataset.taps ? `${preview.dataset.taps} ${at}` : String(at);
-  });
+export function putStartPage(doc: Document, html: string, language: StartLanguage): HTMLElement | null {
+  const root = doc.getElementById('root');
+  if (!root || !doc.getElementById('boot-splash') || root.hasChildNodes()) return null;
+  root.innerHTML = html;
+  root.setAttribute(startPageLanguageAttribute, language);
   doc.documentElement.lang = language;
-  splash.replaceWith(preview);
-  return preview;
-}
-
-/** The frame being drawn now has been painted. */
-function painted(win: Window): Promise<void> {
-  return new Promise((ok) => win.requestAnimationFrame(() => win.setTimeout(ok, 0)));
+  return root;
 }
 
 /** The module preload by which the page names the app's code (see `startApp`). */
@@ -138,8 +125,8 @@ function appCodeIn(doc: Document): Promise<void> {
 
 /**
  * Starts the app's code, which the page names (to fetch and compile early) in a module preload
- * marked `data-app-entry` rather than in a script of its own: once it runs, the page paints
- * nothing for a while, so it comes after the start page here has been painted. `onFailure` is
+ * marked `data-app-entry` rather than in a script of its own: it runs once the stylesheets that
+ * the page it hydrates needs are in. `onFailure` is
  * called if it (or a module it imports) cannot be loaded.
  */
 export function startApp(doc: Document, onFailure: () => void = () => {}): void {
@@ -158,7 +145,7 @@ export const startFailureId = 'boot-failure';
 
 /**
  * Says that the app could not start, with "Try again" (a new load of the page), in place of the
- * splash or the start page drawn here: neither can do anything without the app's code.
+ * splash, over the start page put in #root: neither can do anything without the app's code.
  */
 export function showStartFailure(doc: Document, texts: StartFailureTexts): void {
   if (doc.getElementById(startFailureId)) return;
@@ -177,7 +164,6 @@ export function showStartFailure(doc: Document, texts: StartFailureTexts): void 
   retry.addEventListener('click', () => doc.defaultView?.location.reload());
   box.append(text, retry);
   doc.getElementById('boot-splash')?.remove();
-  doc.getElementById(startPreviewId)?.remove();
   doc.body.append(box);
 }
 
@@ -190,13 +176,13 @@ function firstScreenShown(win: Window): boolean {
 }
 
 /**
- * The start of the page: where nobody is signed in, the start page in place of the splash once
- * the stylesheets are in and the start fonts (or else the app's code) have come; then, in every
- * case, the app's code.
+ * The start of the page: where nobody is signed in, the start page in #root once the stylesheets
+ * are in; then, in every case, the app's code, which hydrates that page once the start fonts (or
+ * else the app's code) have come, so that the page shows in its own font.
  */
 export async function bootStart(
   doc: Document,
-  source: StartPreviewSource,
+  source: StartPageSource,
   storage: () => Storage = () => localStorage,
   databases: Pick<IDBFactory, 'databases'> | undefined = globalThis.indexedDB,
 ): Promise<void> {
@@ -210,11 +196,10 @@ export async function bootStart(
     // Whatever comes first, the start page or the app's own first screen, is drawn in these.
     const fonts = loadStartFonts(doc.fonts);
     if (!signedOut) return;
+    putStartPage(doc, source.pages[language], language);
     // Drawn in the fallback font first, it would move when the faces come; but once the app's
     // code is in (a slow network brings the fonts later), it is drawn as the app would draw it.
     await Promise.race([fonts, appCodeIn(doc)]);
-    const preview = showStartPreview(doc, source.previews[language], language);
-    if (preview && doc.defaultView) await painted(doc.defaultView);
   } finally {
     startApp(doc, fail);
     win?.setTimeout(fail, appStartTimeoutMs);
