@@ -25,9 +25,7 @@ function watchHandOver() {
     if (w.handOver || document.getElementById('boot-splash')) return;
     const root = document.getElementById('root')!;
     w.handOver = {
-      screen: document.getElementById('start-preview')
-        ? "the boot script's start page"
-        : root.querySelector('[data-testid="splash"]')
+      screen: root.querySelector('[data-testid="splash"]')
           ? 'splash'
           : root.querySelector('.start-page')
             ? 'start page'
@@ -138,7 +136,7 @@ describe('the app as served', () => {
       const w = window as unknown as Record<string, unknown>;
       return { handOver: w.handOver as { screen: string; waitingView: boolean; appSpinnerStart: number | null }, boot: w.bootSpinnerStart, shift: w.layoutShift ?? 0 };
     });
-    expect(['splash', 'start page', "the boot script's start page"]).toContain(seen.handOver.screen);
+    expect(['splash', 'start page']).toContain(seen.handOver.screen);
     expect(seen.handOver.waitingView).toBe(false);
     if (seen.handOver.appSpinnerStart !== null) expect(seen.handOver.appSpinnerStart).toBe(seen.boot);
     expect(seen.shift).toBe(0);
@@ -223,7 +221,7 @@ describe('the Firebase build under the same policy', () => {
     // This backend keeps no session note: no start is known to be signed out before the app asks.
     await context.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.getElementById('start-preview')) (window as unknown as { previewSeen: boolean }).previewSeen = true;
+        if (document.getElementById('root')?.hasAttribute('data-start-page')) (window as unknown as { previewSeen: boolean }).previewSeen = true;
       }).observe(document, { childList: true, subtree: true });
     });
     const s = await openApp({ context, baseUrl: url });

@@ -77,9 +77,9 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-/** Waits for the app itself: the journeys act on it, not on the start page its boot script draws before it. */
+/** Waits for the app itself: its first screen has taken the splash's place. */
 export async function appLive(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.getElementById('boot-splash') && !document.getElementById('start-preview'));
+  await page.waitForFunction(() => !document.getElementById('boot-splash'));
 }
 
 /** Reloads the page and waits for the app itself. */

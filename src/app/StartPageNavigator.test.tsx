@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { App, backendStarter } from './App';
 import { LoginNavigator } from '../login';
 import { SignupNavigator } from '../signup';
@@ -7,8 +7,6 @@ import { FakeAuthService } from '../backend/testing/FakeAuthService';
 import { partialStore } from '../backend/testing/partialStore';
 import { setupUser } from '../base/testing/setupUser';
 import { fakePlatform } from '../platform/testing/fakePlatform';
-import { normalisedMarkup as normalised } from '../start/testing/normalisedMarkup';
-import { renderStartPreviews } from './startup/preview/renderStartPreview';
 
 beforeAll(async () => {
   // The screens the flow loads lazily, loaded before any test waits for one of them.
@@ -73,59 +71,5 @@ describe('StartPageNavigator', () => {
     await app.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
     expect(app.auth.currentUser).toBeNull();
-  });
-});
-
-describe("the boot script's start page", () => {
-  const previews = renderStartPreviews();
-
-  /** The page's boot script, as far as the app sees it: its start page over the app, with the taps it took. */
-  function bootPreview(taps?: string) {
-    const preview = document.createElement('div');
-    preview.id = 'start-preview';
-    preview.innerHTML = previews.en;
-    if (taps) preview.dataset.taps = taps;
-    document.body.append(preview);
-    onTestFinished(() => preview.remove());
-    return preview;
-  }
-
-  it('is what the start flow draws once the splash goes, and goes in that commit', async () => {
-    const preview = bootPreview();
-    const drawn = normalised(preview.innerHTML);
-    let liveWhenGone: string | undefined;
-    new MutationObserver((_, observer) => {
-      if (preview.isConnected) return;
-      liveWhenGone = document.querySelector('[data-navigator="startPage"]')?.outerHTML;
-      observer.disconnect();
-    }).observe(document.body, { childList: true });
-    await startApp();
-    await waitFor(() => expect(preview.isConnected).toBe(false));
-    expect(liveWhenGone).toBeDefined();
-    expect(`<ion-app>${normalised(liveWhenGone!)}</ion-app>`).toBe(drawn);
-  });
-
-  it('hands its taps to the live start page, in order: "Next", then "Skip"', async () => {
-    const preview = bootPreview('5 0');
-    const app = await startApp();
-    expect(await screen.findByRole('heading', { name: 'Access' })).toBeInTheDocument();
-    expect(preview.isConnected).toBe(false);
-    await app.user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('heading', { name: 'The well-being science' })).toBeInTheDocument();
-  });
-
-  it('goes without handing its taps on when the first screen is not the start page', async () => {
-    const preview = bootPreview('0');
-    await startApp({ signedIn: true, userDocument: false });
-    expect(await screen.findByRole('heading', { name: 'Complete registration' })).toBeInTheDocument();
-    expect(preview.isConnected).toBe(false);
-    expect(screen.queryByRole('heading', { name: 'Access' })).toBeNull();
-  });
-
-  it('goes when the backend cannot start, leaving its message in view', async () => {
-    const preview = bootPreview();
-    render(<App platform={fakePlatform()} startBackend={backendStarter(() => Promise.reject(new Error('no database')))} languages={['en']} />);
-    expect(await screen.findByRole('alert')).toBeInTheDocument();
-    expect(preview.isConnected).toBe(false);
   });
 });

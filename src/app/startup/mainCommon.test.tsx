@@ -2,8 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { deferred } from '../../backend/testing/deferred';
 import type { Platform } from '../../platform/Platform';
 import { webPlatform } from '../composePlatform';
-import { mainCommon } from './mainCommon';
+import { mainCommon, startPageLanguageAttribute } from './mainCommon';
 import { backendStarter } from '../App';
+import type { Backend } from '../../backend/ports';
+import { FakeAuthService } from '../../backend/testing/FakeAuthService';
+import { partialStore } from '../../backend/testing/partialStore';
+import { renderStartPages } from './prerender/renderStartPage';
 
 /** A root element for the app; taken out of the page after the test, which disconnects <ion-app>. */
 function appRoot() {
@@ -53,5 +57,44 @@ describe('mainCommon', () => {
     const root = appRoot();
     await act(async () => mainCommon({ platform, root, startBackend: backendStarter(() => new Promise(() => {})) }));
     expect(root.querySelector('[data-testid="waiting-view"]')).not.toBeNull();
+  });
+
+  describe('over the start page the boot script put into #root', () => {
+    const platform: Platform = { ...webPlatform(), backButtons: { listen: () => () => {}, exitApp: () => {} } };
+    const backend = {
+      app: { name: 'test', kind: 'local' },
+      auth: new FakeAuthService(),
+      store: partialStore({ getDocument: async (_c, id) => ({ id, exists: false, data: undefined }) }),
+      storage: { upload: async () => {}, downloadUrl: async () => '', delete: async () => {} },
+      analytics: { logEvent: async () => {}, logScreenView: async () => {} },
+      crashReporter: { recordError: async () => {} },
+      messaging: { provider: 'test' },
+    } as Backend;
+
+    async function drawnRoot() {
+      const root = appRoot();
+      root.innerHTML = (await renderStartPages()).en;
+      root.setAttribute(startPageLanguageAttribute, 'en');
+      return root;
+    }
+
+    it('hydrates it: the drawn buttons are the live ones, and nothing is drawn anew', async () => {
+      const said = vi.spyOn(console, 'debug');
+      const root = await drawnRoot();
+      const skip = screen.getByRole('button', { name: 'Skip' });
+      await act(async () => mainCommon({ platform, root, startBackend: backendStarter(async () => backend) }));
+      await act(async () => {});
+      expect(said.mock.calls.filter(([first]) => first === 'the start page was drawn anew')).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Skip' })).toBe(skip);
+      expect(root.querySelector('[data-page="StartPage"]')).not.toBeNull();
+    });
+
+    it('draws the message in its place where the backend does not start', async () => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const root = await drawnRoot();
+      await act(async () => mainCommon({ platform, root, startBackend: backendStarter(() => Promise.reject(new Error('no database'))) }));
+      expect(await screen.findByRole('alert')).toBeInTheDocument();
+      expect(root.querySelector('[data-page="StartPage"]')).toBeNull();
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { keptValue, sessionHintKey, signedOutValue, storedSessionHint, defaultDatabaseName } from '../../../backend/local/sessionHint';
-import { appStartTimeoutMs, bootStart, nobodySignedIn, showStartPreview, startFailureId, startPreviewId } from './startPreviewBoot';
+import { appStartTimeoutMs, bootStart, nobodySignedIn, putStartPage, startFailureId, startPageLanguageAttribute } from './bootStart';
 
 const note = { key: sessionHintKey(defaultDatabaseName), kept: keptValue, signedOut: signedOutValue, database: defaultDatabaseName };
 
@@ -58,7 +58,7 @@ function servedPage() {
   });
 }
 
-const previews = { it: '<p>Avanti</p>', en: '<button>Skip</button><button disabled="">x</button><button>Next</button>', es: '<p>Próximo</p>' };
+const pages = { it: '<p>Avanti</p>', en: '<button>Skip</button><button disabled="">x</button><button>Next</button>', es: '<p>Próximo</p>' };
 const failure = {
   it: { text: 'Non è partita.', retry: 'Riprova' },
   en: { text: 'It could not start.', retry: 'Try again' },
@@ -67,25 +67,26 @@ const failure = {
 const appScripts = () => [...document.head.querySelectorAll('script')].map((s) => [s.type, s.src, s.getAttribute('crossorigin')]);
 
 describe('bootStart', () => {
-  it('draws the start page of the device language in place of the splash, then starts the app', async () => {
+  it('puts the start page of the device language into #root under the splash, then starts the app to hydrate it', async () => {
     servedPage();
-    let previewWhenStarted: Element | null = null;
+    let pageWhenStarted: string | null = null;
     new MutationObserver((_, observer) => {
       if (!document.head.querySelector('script')) return;
-      previewWhenStarted = document.getElementById(startPreviewId);
+      pageWhenStarted = document.getElementById('root')!.innerHTML;
       observer.disconnect();
     }).observe(document.head, { childList: true });
-    await bootStart(document, { previews, failure, sessionNote: note }, storageWith(null));
-    expect(document.getElementById('boot-splash')).toBeNull();
-    expect(document.getElementById(startPreviewId)?.innerHTML).toBe(previews.en);
+    await bootStart(document, { pages, failure, sessionNote: note }, storageWith(null));
+    // The splash stays over it until the app has hydrated it.
+    expect(document.getElementById('boot-splash')).not.toBeNull();
+    expect(document.getElementById('root')!.getAttribute(startPageLanguageAttribute)).toBe('en');
     expect(document.documentElement.lang).toBe('en');
-    expect(previewWhenStarted).not.toBeNull();
+    expect(pageWhenStarted).toBe(pages.en);
     expect(appScripts()).toEqual([['module', 'http://localhost:3000/build/index-abc.js', '']]);
   });
 
   it.each([
-    ['a session may be kept', { previews, failure, sessionNote: note }, storageWith(keptValue)],
-    ['the backend keeps no note', { previews, failure, sessionNote: null }, storageWith(null)],
+    ['a session may be kept', { pages, failure, sessionNote: note }, storageWith(keptValue)],
+    ['the backend keeps no note', { pages, failure, sessionNote: null }, storageWith(null)],
   ])('keeps the splash and starts the app where %s, its start fonts asked for', async (_, source, storage) => {
     servedPage();
     const asked: string[] = [];
@@ -93,14 +94,15 @@ describe('bootStart', () => {
     onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
     await bootStart(document, source, storage);
     expect(document.getElementById('boot-splash')).not.toBeNull();
-    expect(document.getElementById(startPreviewId)).toBeNull();
+    expect(document.getElementById('root')!.hasChildNodes()).toBe(false);
+    expect(document.getElementById('root')!.hasAttribute(startPageLanguageAttribute)).toBe(false);
     expect(appScripts()).toHaveLength(1);
     expect(asked).toEqual(['400 1em Montserrat', '500 1em Montserrat', '700 1em Montserrat', '800 1em Montserrat']);
   });
 
   it('starts the app even when the start page cannot be drawn', async () => {
     servedPage();
-    const failing = { get previews(): never { throw new Error('broken build'); }, failure, sessionNote: note };
+    const failing = { get pages(): never { throw new Error('broken build'); }, failure, sessionNote: note };
     await expect(bootStart(document, failing, storageWith(null))).rejects.toThrow('broken build');
     expect(appScripts()).toHaveLength(1);
   });
@@ -115,49 +117,43 @@ describe('bootStart and the stylesheet', () => {
     style.href = '/build/index-abc.css';
     style.setAttribute('data-app-style', '');
     document.body.append(style);
-    const booted = bootStart(document, { previews, failure, sessionNote: note }, storageWith(null));
+    const booted = bootStart(document, { pages, failure, sessionNote: note }, storageWith(null));
     await new Promise((r) => setTimeout(r, 0));
     expect(style.rel).toBe('stylesheet');
     expect(document.getElementById('boot-splash')).not.toBeNull();
     expect(appScripts()).toEqual([]);
+    expect(document.getElementById('root')!.hasChildNodes()).toBe(false);
     style.dispatchEvent(new Event('load'));
     await booted;
-    expect(document.getElementById(startPreviewId)).not.toBeNull();
+    expect(document.getElementById('root')!.innerHTML).toBe(pages.en);
     expect(appScripts()).toHaveLength(1);
   });
 });
 
 describe('bootStart and the fonts', () => {
-  it('waits for the start fonts, but no longer than for the app\'s code', async () => {
+  it('starts the app to hydrate the start page once the start fonts are in, but no later than its code', async () => {
     servedPage();
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => new Promise(() => {}) } });
     onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
-    const booted = bootStart(document, { previews, failure, sessionNote: note }, storageWith(null));
+    const booted = bootStart(document, { pages, failure, sessionNote: note }, storageWith(null));
     await new Promise((r) => setTimeout(r, 0));
-    expect(document.getElementById(startPreviewId)).toBeNull();
+    expect(document.getElementById('root')!.innerHTML).toBe(pages.en);
+    expect(appScripts()).toEqual([]);
     document.querySelector('link[data-app-entry]')!.dispatchEvent(new Event('load'));
     await booted;
-    expect(document.getElementById(startPreviewId)).not.toBeNull();
     expect(appScripts()).toHaveLength(1);
   });
 });
 
-describe('showStartPreview', () => {
-  it('notes the taps on its enabled buttons, in order, by their place among its buttons', () => {
+describe('putStartPage', () => {
+  it.each([
+    ['the splash has gone: the app shows its first screen already', () => document.getElementById('boot-splash')!.remove()],
+    ['#root holds something already', () => document.getElementById('root')!.append(document.createElement('main'))],
+  ])('puts nothing where %s', (_, change) => {
     servedPage();
-    const preview = showStartPreview(document, previews.en, 'en')!;
-    const [skip, disabled, next] = preview.querySelectorAll('button');
-    next.click();
-    disabled.click();
-    skip.click();
-    expect(preview.dataset.taps).toBe('2 0');
-  });
-
-  it('draws nothing once the splash has gone: the app shows its first screen already', () => {
-    servedPage();
-    document.getElementById('boot-splash')!.remove();
-    expect(showStartPreview(document, previews.en, 'en')).toBeNull();
-    expect(document.getElementById(startPreviewId)).toBeNull();
+    change();
+    expect(putStartPage(document, pages.en, 'en')).toBeNull();
+    expect(document.getElementById('root')!.hasAttribute(startPageLanguageAttribute)).toBe(false);
   });
 });
 
@@ -170,13 +166,14 @@ describe("bootStart where the app's code fails", () => {
   ])('says so at once when the code cannot be loaded, %s, in the device language with "Try again"', async (_, storage, language, texts) => {
     servedPage();
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
-    await bootStart(document, { previews, failure, sessionNote: note }, storage);
+    await bootStart(document, { pages, failure, sessionNote: note }, storage);
     document.head.querySelector('script')!.dispatchEvent(new Event('error'));
     expect(message()?.getAttribute('role')).toBe('alert');
     expect(message()?.querySelector('p')?.textContent).toBe(texts.text);
     expect(message()?.querySelector('button')?.textContent).toBe(texts.retry);
     expect(document.getElementById('boot-splash')).toBeNull();
-    expect(document.getElementById(startPreviewId)).toBeNull();
+    // The message covers the start page, which cannot answer without the app's code.
+    expect(message()?.classList.contains('boot-splash')).toBe(true);
     onTestFinished(() => message()?.remove());
   });
 
@@ -188,7 +185,7 @@ describe("bootStart where the app's code fails", () => {
       performance.clearMarks('calmora:first-screen');
     });
     servedPage();
-    await bootStart(document, { previews, failure, sessionNote: null }, storageWith(null));
+    await bootStart(document, { pages, failure, sessionNote: null }, storageWith(null));
     vi.advanceTimersByTime(appStartTimeoutMs - 1);
     expect(message()).toBeNull();
     vi.advanceTimersByTime(1);
@@ -196,7 +193,7 @@ describe("bootStart where the app's code fails", () => {
 
     message()!.remove();
     servedPage();
-    await bootStart(document, { previews, failure, sessionNote: null }, storageWith(null));
+    await bootStart(document, { pages, failure, sessionNote: null }, storageWith(null));
     performance.mark('calmora:first-screen');
     vi.advanceTimersByTime(appStartTimeoutMs);
     expect(message()).toBeNull();

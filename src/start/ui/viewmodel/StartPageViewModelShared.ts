@@ -85,7 +85,8 @@ export class StartPageViewModelShared extends ChangeNotifier {
     const report = ++this.reportNumber;
     if (!user) {
       debugLog('User is currently signed out!');
-      this.navigationState = 'startPage';
+      // Begun there (a signed-out start): no second build, no second screen report.
+      if (this._navigationState !== 'startPage') this.navigationState = 'startPage';
       return;
     }
     debugLog('User is signed in!');
