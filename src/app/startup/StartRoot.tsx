@@ -9,7 +9,8 @@ const DevPages = __DEV_PAGES__ ? lazy(() => import('../dev/DevPages')) : null;
 /** The only home screen: the start module's navigator (or a development page by its address). */
 export function StartPageViewModelNavigatorRoot() {
   const shell = useScoped(shellNavigatorToken);
-  if (DevPages && location.hash.startsWith('#/dev/')) {
+  // No address on the build's server-side render of the start page.
+  if (DevPages && typeof location !== 'undefined' && location.hash.startsWith('#/dev/')) {
     return (
       <Suspense fallback={null}>
         <DevPages route={location.hash.slice('#/dev/'.length)} />

@@ -15,49 +15,70 @@ async function heldApp(context: BrowserContext): Promise<{ page: Page; release: 
     await route.continue();
   });
   await page.route(/\.mp4$/, (route) => route.abort());
-  // Whether the boot script's start page ever showed.
+  // Whether the build's start page was ever put into #root.
   await page.addInitScript(() => {
     new MutationObserver(() => {
-      if (document.getElementById('start-preview')) (window as unknown as { previewSeen: boolean }).previewSeen = true;
-    }).observe(document, { childList: true, subtree: true });
+      if (document.getElementById('root')?.hasAttribute('data-start-page')) (window as unknown as { startPagePut: boolean }).startPagePut = true;
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   return { page, release };
 }
 
-const preview = (page: Page) => page.locator('#start-preview');
+const splashGone = (page: Page) => page.waitForFunction(() => !document.getElementById('boot-splash'));
+const ionicIn = (page: Page) => page.waitForFunction(() => customElements.get('ion-app') !== undefined);
+const startPagePut = (page: Page) => page.evaluate(() => (window as unknown as { startPagePut?: boolean }).startPagePut ?? false);
 
-describe("the boot script's start page", () => {
-  it("is drawn before the app's code runs, and the app takes it over without a pixel changing", async () => {
+describe("the start page the build draws", () => {
+  it("is put under the splash before the app's code runs, and the app hydrates those very elements: \"Skip\" tapped the moment they show opens the login page", async () => {
     const context = await (await browser()).newContext({ viewport: phoneViewport, locale: 'en-US' });
     const { page, release } = await heldApp(context);
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('the start page was drawn anew')) violations.push(m.text());
+    });
     await page.goto(baseUrl());
-    await preview(page).getByRole('heading', { name: 'Health in your hands' }).waitFor();
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-    const drawn = await page.screenshot();
+    await page.locator('#root[data-start-page="en"] [data-page="StartPage"] .start-page__skip').waitFor({ state: 'attached' });
+    // Under the splash: nothing that cannot answer shows.
+    expect(await page.locator('#boot-splash').count()).toBe(1);
+    await page.evaluate(() => ((window as unknown as { drawnSkip: Element }).drawnSkip = document.querySelector('.start-page__skip')!));
 
     release();
-    await preview(page).waitFor({ state: 'detached' });
-    await page.locator('#root [data-page="StartPage"]').waitFor();
-    await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-    expect((await page.screenshot()).equals(drawn)).toBe(true);
-    await context.close();
-  });
-
-  it('hands the taps it took to the app, in order', async () => {
-    const context = await (await browser()).newContext({ viewport: phoneViewport, locale: 'en-US' });
-    const { page, release } = await heldApp(context);
-    await page.goto(baseUrl());
-    await preview(page).getByRole('button', { name: 'Next' }).click();
-    await preview(page).getByRole('button', { name: 'Skip' }).click();
-    release();
+    await splashGone(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('heading', { name: 'Access' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('heading', { name: 'The well-being science' }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { drawnSkip: Element }).drawnSkip.isConnected)).toBe(true);
+    expect(violations).toEqual([]);
     await context.close();
   });
 
-  it('is not drawn where a session may be kept: the splash stays until the app knows', async () => {
+  it('keeps a press held and the keyboard focus from the moment it shows, and acts on each once: no tap is replayed', async () => {
+    const context = await (await browser()).newContext({ viewport: phoneViewport, locale: 'en-US' });
+    const { page, release } = await heldApp(context);
+    await page.goto(baseUrl());
+    release();
+    await splashGone(page);
+    const next = page.getByRole('button', { name: 'Next' });
+    const box = (await next.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await next.evaluate((el) => el.matches(':active'))).toBe(true);
+    // Ionic and the code of every screen come in meanwhile; the press and the page stay.
+    await ionicIn(page);
+    expect(await next.evaluate((el) => el.matches(':active'))).toBe(true);
+    await page.mouse.up();
+    await page.getByRole('heading', { name: 'The well-being science' }).waitFor();
+
+    await next.focus();
+    await page.waitForFunction(() => performance.getEntriesByName('calmora:database-open').length > 0);
+    expect(await next.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    // One step on from the second: the press and the Enter each acted once.
+    await page.locator('[aria-current="step"][aria-label="Step 3 of 4"]').waitFor();
+    expect(await page.getByRole('heading', { name: 'Access' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('is not put in where a session may be kept: the splash stays until the app knows', async () => {
     const context = await (await browser()).newContext({ viewport: phoneViewport, locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('calmora-local:session', 'kept'));
     const { page, release } = await heldApp(context);
@@ -65,15 +86,15 @@ describe("the boot script's start page", () => {
     await page.goto(baseUrl());
     // No session is actually kept: the app's own start page comes.
     await page.locator('#root [data-page="StartPage"]').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { previewSeen?: boolean }).previewSeen ?? false)).toBe(false);
+    expect(await startPagePut(page)).toBe(false);
     await context.close();
   });
 
-  it('is not drawn for a kept session whose note is gone: the shell comes, with no tutorial and no start page report', async () => {
+  it('is not put in for a kept session whose note is gone: the shell comes, with no tutorial and no start page report', async () => {
     const s = await openSignedIn('en-US');
     await s.page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.querySelector('#start-preview, .calmora-page--top[data-page="StartPage"]')) (window as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
+        if (document.querySelector('#root[data-start-page], .calmora-page--top[data-page="StartPage"]')) (window as unknown as { tutorialSeen: boolean }).tutorialSeen = true;
       }).observe(document, { childList: true, subtree: true });
     });
     await s.page.evaluate(() => localStorage.removeItem('calmora-local:session'));
@@ -99,7 +120,7 @@ describe("the boot script's start page", () => {
     await page.goto(baseUrl());
     const alert = page.getByRole('alert');
     await alert.getByText(text).waitFor();
-    expect(await page.locator('#boot-splash, #start-preview').count()).toBe(0);
+    expect(await page.locator('#boot-splash').count()).toBe(0);
     await page.unroute(appCode);
     await alert.getByRole('button', { name: retry }).click();
     await page.locator('#root [data-page="StartPage"]').waitFor();
@@ -107,15 +128,16 @@ describe("the boot script's start page", () => {
     await context.close();
   });
 
-  it('leaves one frame shadow on a wide screen while it is up', async () => {
+  it('leaves one frame shadow on a wide screen, under the splash and once it has gone', async () => {
     const context = await (await browser()).newContext({ viewport: { width: 1024, height: 900 }, locale: 'en-US' });
     const { page, release } = await heldApp(context);
     await page.goto(baseUrl());
-    await preview(page).getByRole('button', { name: 'Skip' }).waitFor();
-    const shadows = () => page.evaluate(() => [...document.querySelectorAll('#root, #start-preview')].filter((el) => getComputedStyle(el).boxShadow !== 'none').length);
+    await page.locator('#root[data-start-page] .start-page__skip').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => [...document.styleSheets].some((sheet) => sheet.href?.includes('/build/')));
+    const shadows = () => page.evaluate(() => [...document.querySelectorAll('#root, #boot-splash')].filter((el) => getComputedStyle(el).boxShadow !== 'none').length);
     expect(await shadows()).toBe(1);
     release();
-    await preview(page).waitFor({ state: 'detached' });
+    await splashGone(page);
     expect(await shadows()).toBe(1);
     await context.close();
   });
