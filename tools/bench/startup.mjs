@@ -65,9 +65,13 @@ const probe = () => {
   window.__marks = marks;
   let skipped;
   window.__skip = new Promise((ok) => (skipped = ok));
-  // When the app takes over the start page its boot script drew (the app's own "Skip" from then on).
+  // When the start page is the app's own: its first screen (a hydrated start page), or where an
+  // older build drew a copy first (a build to compare against), its takeover of that copy.
   window.__live = new Promise((ok) => {
-    new PerformanceObserver((list) => list.getEntriesByName('calmora:start-live').length && ok()).observe({ type: 'mark', buffered: true });
+    new PerformanceObserver((list) => (list.getEntriesByName('calmora:start-live').length || list.getEntriesByName('calmora:first-screen').length) && ok()).observe({
+      type: 'mark',
+      buffered: true,
+    });
   });
   window.__fcp = new Promise((ok) => {
     new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint').length && ok()).observe({ type: 'paint', buffered: true });
@@ -119,7 +123,7 @@ const appMarks = [
   ['calmora:first-screen', 'first screen committed'],
   ['skipInPage', '"Skip" in the page'],
   ['skip', '"Skip" visible'],
-  ['calmora:start-live', "start page the app's own"],
+  ['calmora:start-live', "a drawn copy taken over"],
   ['calmora:database-open', 'IndexedDB open'],
 ];
 
@@ -228,8 +232,10 @@ if (againstDir) {
   console.log(`against      "Skip" visible             ${ms(of('against', (s) => s.skip))}`);
   console.log(`against      tap answered               ${ms(of('against', (s) => s.answered))}  ${answeredOther.toFixed(2)} x the baseline's`);
 }
-const appLive = of('app', (s) => s.marks['calmora:start-live']);
-console.log(`app          start page the app's own   ${ms(appLive)}  ${(appLive / baseFcp).toFixed(2)} x the baseline's paint (the boot script's start page until then)`);
+const liveAt = (s) => s.marks['calmora:start-live'] ?? s.marks['calmora:first-screen'];
+const appLive = of('app', liveAt);
+console.log(`app          start page the app's own   ${ms(appLive)}  ${(appLive / baseFcp).toFixed(2)} x the baseline's paint`);
+if (againstDir) console.log(`against      start page the app's own   ${ms(of('against', liveAt))}`);
 console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);
 console.log('app          on its way (medians of each mark):');
 for (const [name, what] of appMarks) console.log(`               ${what.padEnd(26)} ${ms(of('app', (s) => s.marks[name]))}`);
