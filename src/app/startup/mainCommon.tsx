@@ -7,6 +7,7 @@ import '@ionic/core/css/core.css';
 import '../../base/theme/theme.css';
 import { debugLog } from '../../frame/debugLog';
 import { preloadModules } from '../../frame/lazyModule';
+import { preloadStartScreens } from '../../start';
 import type { Platform } from '../../platform/Platform';
 import { App, backendStarter, rootParts, type BackendStarter } from '../App';
 import { composePlatform, deviceServices } from '../composePlatform';
@@ -40,6 +41,9 @@ function loadIonic(): void {
 /** Display mode, portrait lock, then the application. */
 export async function mainCommon(options: StartOptions = {}): Promise<void> {
   const startBackend = options.startBackend ?? startBuiltBackend;
+  // Over the start page the boot script put in: the code of the screens its buttons open, in before
+  // that page shows, so that a tap the moment it shows opens its screen in one commit.
+  if ((options.root ?? document.getElementById('root'))?.hasAttribute(startPageLanguageAttribute)) void preloadStartScreens();
   // The backend starts while the platform answers; the app reuses this start.
   void startBackend();
   const platform = options.platform ?? (await composePlatform());

@@ -18,7 +18,7 @@ export interface StartPageNavigatorProps {
 }
 
 /** Loads the code of the screens the start page opens; settles when it is in (a failure is said when one opens). */
-function preloadStartScreens(): Promise<unknown> {
+export function preloadStartScreens(): Promise<unknown> {
   return Promise.all([LoginNavigator, SignupNavigator].map((module) => module.preload())).catch(() => {});
 }
 
