@@ -8,7 +8,7 @@ import { startTexts } from '../resources/texts/startTexts';
 import { seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp, reloadApp } from './support/browser';
 import { focusedInSight, focusedKind, focusedName, tabRound, tabTo } from './support/keyboard';
-import { walkAccessScreens, walkPlayers } from './support/screenWalk';
+import { walkAccessScreens, walkPlayers, walkReport } from './support/screenWalk';
 import { openSignedIn, shellMenu } from './support/session';
 
 afterAll(closeBrowser);
@@ -107,13 +107,7 @@ describe('accessibility of every screen, in three languages', () => {
 
     await shellMenu(page).getByRole('button', { name: t.profile }).click();
     await page.getByRole('button', { name: drawerTexts.of(t).menu, exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t.sendReport }).click();
-    await page.locator('textarea').fill('Something');
-    await audit.check(page, 'report page');
-    await page.getByRole('button', { name: t.sendReport }).click();
-    await page.getByRole('button', { name: t.thanks }).waitFor();
-    await audit.check(page, 'thank-you page');
-    await page.getByRole('button', { name: t.thanks }).click();
+    await walkReport(page, t, (screen) => audit.check(page, screen));
 
     await shellMenu(page).getByRole('button', { name: 'Home' }).click();
     await walkPlayers(page, t, (p) => p.getByRole('button', { name: t.text('back') }).click(), (screen) => audit.check(page, screen));

@@ -9,7 +9,7 @@ import { profileTexts } from '../resources/texts/profileTexts';
 import { enhancedContrastFindings, seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp, type ThemeMedia } from './support/browser';
 import { paintedContrastFindings } from './support/pixelContrast';
-import { walkAccessScreens, walkPlayers } from './support/screenWalk';
+import { walkAccessScreens, walkPlayers, walkReport } from './support/screenWalk';
 import { openSignedIn, shellMenu } from './support/session';
 
 afterAll(closeBrowser);
@@ -113,13 +113,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     await page.getByRole('button', { name: drawerTexts.of(t).menu, exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await audit.check(page, 'drawer');
-    await page.getByRole('dialog').getByRole('button', { name: t.sendReport }).click();
-    await page.locator('textarea').fill('Something');
-    await audit.check(page, 'report page');
-    await page.getByRole('button', { name: t.sendReport }).click();
-    await page.getByRole('button', { name: t.thanks }).waitFor();
-    await audit.check(page, 'thank-you page');
-    await page.getByRole('button', { name: t.thanks }).click();
+    await walkReport(page, t, (screen) => audit.check(page, screen));
     await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
     await page.getByTestId('personal-data-page').waitFor();
     await audit.check(page, 'personal data');

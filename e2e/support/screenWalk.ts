@@ -7,6 +7,7 @@ import { signupTexts } from '../../resources/texts/signupTexts';
 export type AtScreen<Screen extends string> = (screen: Screen) => Promise<void>;
 
 export type AccessScreen = 'start page' | 'login' | 'recovery dialog' | 'sign-up form' | 'date wheel';
+export type ReportScreen = 'report page' | 'thank-you page';
 export type PlayerScreen = 'guided player' | 'guided player, point' | 'guided player, preparation' | 'single-track player';
 
 /**
@@ -40,6 +41,17 @@ export async function walkAccessScreens(page: Page, t: AppLocalizations, user: {
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: t.continueBtn }).click();
   await page.getByTestId('privacy-policy-page').waitFor();
+}
+
+/** From the open drawer to the report page, a report sent, the thank-you page and back from it. */
+export async function walkReport(page: Page, t: AppLocalizations, at: AtScreen<ReportScreen>) {
+  await page.getByRole('dialog').getByRole('button', { name: t.sendReport }).click();
+  await page.locator('textarea').fill('Something');
+  await at('report page');
+  await page.getByRole('button', { name: t.sendReport }).click();
+  await page.getByRole('button', { name: t.thanks }).waitFor();
+  await at('thank-you page');
+  await page.getByRole('button', { name: t.thanks }).click();
 }
 
 /**
