@@ -62,7 +62,7 @@ describe('accessibility of every screen, in three languages', () => {
     const s = await openApp({ locale });
     const { page } = s;
     const audit = new Audit(locale);
-    await walkAccessScreens(page, t, { email: `a11y-${lang}@example.com`, username: 'a11y' }, async (screen) => {
+    await walkAccessScreens(page, t, { email: `a11y-${lang}@example.com`, username: 'a11y', name: 'Ada', surname: 'Verdi' }, async (screen) => {
       if (screen === 'start page') {
         // The theme's colour is the toolkit's colour too.
         expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())).toBe('#1866e1');

@@ -5,12 +5,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppLocalizations, type SupportedLanguage } from '../resources/app_localization';
 import { accountTexts } from '../resources/texts/accountTexts';
 import { drawerTexts } from '../resources/texts/drawerTexts';
-import { profileTexts } from '../resources/texts/profileTexts';
 import { enhancedContrastFindings, seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp, type ThemeMedia } from './support/browser';
 import { paintedContrastFindings } from './support/pixelContrast';
-import { walkAccessScreens, walkPlayers, walkReport } from './support/screenWalk';
-import { openSignedIn, shellMenu } from './support/session';
+import { walkAccessScreens, walkCatalogue, walkPersonalData, walkPlayers, walkPrinciples, walkReport } from './support/screenWalk';
+import { openSignedIn, shellMenu, systemBack } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -61,8 +60,6 @@ class Audit {
   }
 }
 
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 describe.each(themes)('every screen in the $name theme', (theme) => {
   const t = new AppLocalizations(theme.lang);
 
@@ -70,7 +67,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     const s = await openApp({ locale: theme.locale, media: theme.media });
     const { page } = s;
     const audit = new Audit(theme);
-    await walkAccessScreens(page, t, { email: 'themes@example.com', username: 'themes' }, (screen) => audit.check(page, screen));
+    await walkAccessScreens(page, t, { email: 'themes@example.com', username: 'themes', name: 'Ada', surname: 'Verdi' }, (screen) => audit.check(page, screen));
     // A required consent left off: its switch turns red.
     await page.getByRole('button', { name: t.signup, exact: true }).click();
     await audit.check(page, 'consent page');
@@ -90,13 +87,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
       await audit.check(page, `discipline ${discipline}`);
       await systemBack(page);
     }
-    await page.getByRole('button', { name: t.principi }).click();
-    await page.getByRole('tab', { name: t.pratics }).waitFor();
-    await audit.check(page, 'principles, sections');
-    await page.getByRole('tab', { name: t.pratics }).click();
-    await page.getByRole('tabpanel', { name: t.pratics }).waitFor();
-    await audit.check(page, 'principles, practices');
-    await systemBack(page);
+    await walkPrinciples(page, t, (screen) => audit.check(page, screen));
 
     await shellMenu(page).getByRole('button', { name: t.profile }).click();
     await page.getByTestId('profile-page').waitFor();
@@ -114,12 +105,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     await page.getByRole('dialog').waitFor();
     await audit.check(page, 'drawer');
     await walkReport(page, t, (screen) => audit.check(page, screen));
-    await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
-    await page.getByTestId('personal-data-page').waitFor();
-    await audit.check(page, 'personal data');
-    await page.getByRole('button', { name: t.changeYourPassword }).click();
-    await page.getByTestId('change-password-page').waitFor();
-    await audit.check(page, 'password page');
+    await walkPersonalData(page, t, (screen) => audit.check(page, screen));
     if (theme.name !== 'light') expect(audit.findings).toEqual({});
     await s.close();
   });
@@ -128,24 +114,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     const s = await openSignedIn(theme.locale, '', theme.media);
     const { page } = s;
     const audit = new Audit(theme);
-    await shellMenu(page).getByRole('button', { name: t.explore }).click();
-    await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
-    await audit.check(page, 'explore page');
-    const cards = await page.locator('.explore-page__cards .gradient-card__title').allTextContents();
-    expect(cards).toHaveLength(5);
-    for (const card of cards) {
-      await page.getByRole('button', { name: card, exact: true }).click();
-      await page.getByRole('heading', { level: 1, name: card }).waitFor();
-      await audit.check(page, `list ${card}`);
-      if (card === t.path) {
-        await page.locator('[data-navigator="pathPage"] > .calmora-page--top .gradient-card__button').first().click();
-        await page.locator('[data-navigator="pathPage"] > .calmora-page--top').locator('h1').waitFor();
-        await audit.check(page, 'programme steps');
-        await systemBack(page);
-      }
-      await systemBack(page);
-      await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
-    }
+    await walkCatalogue(page, t, (screen) => audit.check(page, screen));
     if (theme.name !== 'light') expect(audit.findings).toEqual({});
     await s.close();
   });
