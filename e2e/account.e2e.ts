@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { seriousA11yFindings } from './support/a11y';
 import { baseUrl, browser, closeBrowser, phoneViewport, reloadApp, watchPolicyViolations } from './support/browser';
 import { storedDocuments, storedKeys } from './support/localStore';
+import { zoomIn } from './support/zoom';
 import { openSignedIn, shellMenu, signUp } from './support/session';
 
 afterAll(closeBrowser);
@@ -113,6 +114,22 @@ describe('the account card', () => {
     await reloadApp(page);
     await signUp(page, 'anna@example.com');
     expect(await storedKeys(page, 'accounts')).toEqual(['anna@example.com']);
+    await s.close();
+  });
+});
+
+describe('the account card at 200 % zoom with the text size doubled', () => {
+  it.each(['it-IT', 'es-ES'])('keeps the usage-reports texts the card\'s width, the switch under them (%s)', async (locale) => {
+    const s = await openSignedIn(locale);
+    const { page } = s;
+    await zoomIn(page);
+    await toProfile(page);
+    const row = page.locator('.account-switch-row');
+    await row.scrollIntoViewIfNeeded();
+    const [texts, toggle] = await Promise.all([row.locator('.account-switch-row__texts').boundingBox(), row.getByRole('switch').boundingBox()]);
+    const width = (await row.boundingBox())!.width;
+    expect(texts!.width).toBeGreaterThanOrEqual(width - 1);
+    expect(toggle!.y).toBeGreaterThanOrEqual(texts!.y + texts!.height - 1);
     await s.close();
   });
 });

@@ -1,7 +1,7 @@
-import { appLocalizationEn } from './app_localization_en';
-import { appLocalizationEs } from './app_localization_es';
-import { appLocalizationIt } from './app_localization_it';
-import { readLocalizationKeys, type ReadLocalizationKey } from './app_localization_keys';
+import { appLocalizationEn } from './app_localization_en.ts';
+import { appLocalizationEs } from './app_localization_es.ts';
+import { appLocalizationIt } from './app_localization_it.ts';
+import { readLocalizationKeys, type ReadLocalizationKey } from './app_localization_keys.ts';
 
 export const supportedLanguages = ['it', 'en', 'es'] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];

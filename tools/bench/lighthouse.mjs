@@ -4,10 +4,11 @@
 // devDependencies against the machine's Chromium, mobile, devtools throttling (4x CPU, slow 4G),
 // runs interleaved, medians reported. A run that fails is tried once more.
 // usage: npm run bench:lighthouse [-- --runs 3] [-- --no-baseline]
-import { execFileSync, spawn } from 'node:child_process';
+import { execFile, execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { build } from 'vite';
 import { serveStatic } from '../serveStatic.mjs';
 
@@ -62,7 +63,10 @@ async function startBaseline() {
   return { url, stop: () => server.close() };
 }
 
-function lighthouse(url, file) {
+// Not synchronous: the baseline's server runs in this process, and would not answer meanwhile.
+const run = promisify(execFile);
+
+async function lighthouse(url, file) {
   const args = [
     resolve(root, 'node_modules/lighthouse/cli/index.js'),
     url,
@@ -75,7 +79,7 @@ function lighthouse(url, file) {
   ];
   for (let attempt = 1; attempt <= 2; attempt++) {
     try {
-      execFileSync(process.execPath, args, { env: { ...process.env, CHROME_PATH: chrome }, stdio: ['ignore', 'ignore', 'pipe'], timeout: 300_000 });
+      await run(process.execPath, args, { env: { ...process.env, CHROME_PATH: chrome }, timeout: 300_000, maxBuffer: 64 * 1024 * 1024 });
       const report = JSON.parse(readFileSync(file, 'utf8'));
       if (report.categories.performance.score === null) throw new Error(report.runtimeError?.message ?? 'no score');
       return report;
@@ -99,7 +103,7 @@ const reports = Object.fromEntries(Object.keys(targets).map((k) => [k, []]));
 try {
   for (let i = 0; i < runs; i++) {
     for (const [kind, target] of Object.entries(targets)) {
-      const report = lighthouse(target.url, resolve(out, `${kind}-${i + 1}.json`));
+      const report = await lighthouse(target.url, resolve(out, `${kind}-${i + 1}.json`));
       if (!report) continue;
       reports[kind].push(report);
       console.log(`  ${kind} run ${i + 1}: performance ${Math.round(report.categories.performance.score * 100)}`);

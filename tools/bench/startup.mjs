@@ -12,7 +12,7 @@
 // sent before the start page. The page's end is awaited through one promise that the probe
 // settles, never by polling: Playwright's polling runs its own large script in the page, which
 // would land inside the measured time (20-60 ms of main thread under the throttle).
-// usage: npm run bench:startup [-- --runs 11] [-- --app <built app folder>]
+// usage: npm run bench:startup [-- --runs 11] [-- --app <built app folder>] [-- --against <another build>]
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -27,8 +27,11 @@ const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 11;
 const out = resolve(root, '.bench');
 const goals = { fcpVsStatic: 1.5, skipVsBaseline: 0.85, answeredVsBaseline: 1.0 };
 
-// `--app <folder>`: an app built earlier (say, of main), measured in place of this one's build.
+// `--app <folder>`: an app built earlier, measured in place of this one's build; `--against
+// <folder>`: another build (say, of main) measured beside it in the same rounds.
 const appArg = process.argv.indexOf('--app');
+const againstArg = process.argv.indexOf('--against');
+const againstDir = againstArg > 0 ? resolve(process.argv[againstArg + 1]) : undefined;
 const appDir = appArg > 0 ? resolve(process.argv[appArg + 1]) : resolve(out, 'app');
 console.log('building the app and the baseline...');
 delete process.env.CALMORA_SEED;
@@ -51,6 +54,7 @@ async function serve(dir, options = {}) {
 }
 // The app as `npm start` serves it (its page's preload header included).
 const targets = { app: await serve(appDir, { pageHeaders: appPageHeaders }), baseline: await serve('baseline'), static: await serve('static') };
+if (againstDir) targets.against = await serve(againstDir, { pageHeaders: appPageHeaders });
 const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 
@@ -142,9 +146,9 @@ async function measure(kind) {
     tap = await page.evaluate(() => window.__marks.tap);
   }
   const skip = await page.evaluate(() => window.__marks?.skip);
-  if (kind === 'app') await page.evaluate(() => Promise.race([window.__live, new Promise((ok) => setTimeout(ok, 10_000))]));
+  if (kind === 'app' || kind === 'against') await page.evaluate(() => Promise.race([window.__live, new Promise((ok) => setTimeout(ok, 10_000))]));
   // What the app fetches once its start page shows: the background video (the seed waits for a content read).
-  if (kind === 'app') await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.mp4')), null, { timeout: 10_000 }).catch(() => {});
+  if (kind === 'app' || kind === 'against') await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.mp4')), null, { timeout: 10_000 }).catch(() => {});
   const result = await page.evaluate(({ skip, answered, tap }) => {
     const entries = performance.getEntriesByType('resource');
     const started = (test) => entries.find((e) => test(new URL(e.name).pathname))?.startTime;
@@ -170,7 +174,7 @@ async function measure(kind) {
   return result;
 }
 
-const samples = { app: [], baseline: [], static: [] };
+const samples = { app: [], baseline: [], static: [], ...(againstDir ? { against: [] } : {}) };
 const kinds = Object.keys(samples);
 for (let i = 0; i < runs; i++) {
   for (let k = 0; k < kinds.length; k++) {
@@ -216,6 +220,14 @@ console.log(
   `app          tap answered               ${ms(of('app', (s) => s.answered))}  ${verdict(answeredRatio, goals.answeredVsBaseline)} the baseline's` +
     ` ("Skip" tapped at ${ms(of('app', (s) => s.tap))}, the login page drawn; unanswered in ${unanswered('app')} of ${runs})`,
 );
+if (againstDir) {
+  const fcpOther = median(samples.against.map((s, i) => s.fcp / samples.static[i].fcp));
+  const answeredOther = median(samples.against.map((s, i) => s.answered / samples.baseline[i].answered));
+  console.log(`against      ${againstDir}`);
+  console.log(`against      first contentful paint     ${ms(of('against', (s) => s.fcp))}  ${fcpOther.toFixed(2)} x the static page`);
+  console.log(`against      "Skip" visible             ${ms(of('against', (s) => s.skip))}`);
+  console.log(`against      tap answered               ${ms(of('against', (s) => s.answered))}  ${answeredOther.toFixed(2)} x the baseline's`);
+}
 const appLive = of('app', (s) => s.marks['calmora:start-live']);
 console.log(`app          start page the app's own   ${ms(appLive)}  ${(appLive / baseFcp).toFixed(2)} x the baseline's paint (the boot script's start page until then)`);
 console.log(`app          backend starts at ${ms(of('app', (s) => s.backendStart))}, ready at ${ms(of('app', (s) => s.backendReady))}`);

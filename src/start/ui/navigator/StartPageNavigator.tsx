@@ -22,6 +22,11 @@ export interface StartPageNavigatorProps {
   readonly takeOverDrawnPage?: () => readonly number[];
 }
 
+/** Loads the code of the screens the start page opens; settles when it is in (a failure is said when one opens). */
+function preloadStartScreens(): Promise<unknown> {
+  return Promise.all([LoginNavigator, SignupNavigator].map((module) => module.preload())).catch(() => {});
+}
+
 /** Gives the taps to the same buttons of the live page, in order, for as long as it stays on top. */
 export function replayTaps(page: Element | null, taps: readonly number[], onTop: () => boolean): void {
   for (const at of taps) {
@@ -36,7 +41,8 @@ const startPage = (vm: StartPageViewModelMain): StackPage => ({ key: 'StartPage'
  * One screen report per rebuild that the view model asked for, of the state that rebuild drew:
  * React renders more often, and the view model may have moved on before the effect runs. And
  * the boot script's start page goes in the commit that shows the first screen after the splash;
- * the taps it received go to the live start page once this commit is done.
+ * the taps it received go to the live start page once this commit is done and the code of the
+ * screens they open is in.
  */
 function useStartBuild(vm: StartPageViewModelMain, { takeOverDrawnPage }: StartPageNavigatorProps) {
   const analytics = useScoped(analyticsToken);
@@ -48,11 +54,17 @@ function useStartBuild(vm: StartPageViewModelMain, { takeOverDrawnPage }: StartP
     analytics.setCurrentScreen('START_PAGE');
   }, [analytics, drawnState, drawnVersion]);
 
+  // What the start page opens, loaded as soon as it shows: a tap on "Skip" waits for no code.
+  useEffect(() => {
+    if (drawnState === 'startPage') void preloadStartScreens();
+  }, [drawnState]);
+
   useLayoutEffect(() => {
     if (drawnState === 'splashScreen' || !takeOverDrawnPage) return;
     const taps = takeOverDrawnPage();
     if (taps.length === 0) return;
-    queueMicrotask(() =>
+    // Once the code of what they open is in: the screen a tap opens then comes in one commit.
+    void preloadStartScreens().then(() =>
       replayTaps(document.querySelector('[data-navigator="startPage"] > [data-page="StartPage"]'), taps, () => vm.navigationState === 'startPage'),
     );
   }, [drawnState, vm, takeOverDrawnPage]);
