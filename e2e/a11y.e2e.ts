@@ -8,6 +8,7 @@ import { startTexts } from '../resources/texts/startTexts';
 import { seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp, reloadApp } from './support/browser';
 import { focusedInSight, focusedKind, focusedName, tabRound, tabTo } from './support/keyboard';
+import { walkAccessScreens, walkPlayers, walkReport } from './support/screenWalk';
 import { openSignedIn, shellMenu } from './support/session';
 
 afterAll(closeBrowser);
@@ -61,40 +62,22 @@ describe('accessibility of every screen, in three languages', () => {
     const s = await openApp({ locale });
     const { page } = s;
     const audit = new Audit(locale);
-    await page.getByRole('button', { name: t.next }).waitFor();
-    // The theme's colour is the toolkit's colour too.
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())).toBe('#1866e1');
-    expect(await page.getByRole('group', { name: startTexts.of(t).steps }).getByRole('button').first().getAttribute('aria-label')).toBe(
-      startTexts.of(t).step.replace('{step}', '1').replace('{count}', '4'),
-    );
-    await audit.check(page, 'start page');
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByTestId('login-page').waitFor();
-    await audit.check(page, 'login');
-    await page.getByRole('button', { name: t.forgotPassword }).click();
-    await page.getByRole('dialog', { name: t.recoverPassword }).waitFor();
-    await audit.check(page, 'recovery dialog');
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: t.newUserSignup }).click();
-    const form = page.getByTestId('signup-page');
-    await form.waitFor();
-    await audit.check(page, 'sign-up form');
-    await form.locator('input[name="email"]').fill(`a11y-${lang}@example.com`);
-    await form.locator('input[name="username"]').fill('a11y');
-    await form.locator('input[name="password"]').fill('segreta1');
-    await form.locator('input[name="name"]').fill('Ada');
-    await form.locator('input[name="surname"]').fill('Verdi');
-    await form.locator('input[name="birth-date"]').click();
-    const wheel = page.getByRole('dialog', { name: t.birthDate });
-    await wheel.waitFor();
-    expect(await wheel.getByRole('spinbutton').evaluateAll((columns) => columns.map((c) => c.getAttribute('aria-label')))).toEqual(
-      Object.values(signupTexts.of(t)),
-    );
-    await audit.check(page, 'date wheel');
-    await page.getByRole('spinbutton', { name: signupTexts.of(t).year }).pressSequentially('1990');
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: t.continueBtn }).click();
-    await page.getByTestId('privacy-policy-page').waitFor();
+    await walkAccessScreens(page, t, { email: `a11y-${lang}@example.com`, username: 'a11y', name: 'Ada', surname: 'Verdi' }, async (screen) => {
+      if (screen === 'start page') {
+        // The theme's colour is the toolkit's colour too.
+        expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim())).toBe('#1866e1');
+        expect(await page.getByRole('group', { name: startTexts.of(t).steps }).getByRole('button').first().getAttribute('aria-label')).toBe(
+          startTexts.of(t).step.replace('{step}', '1').replace('{count}', '4'),
+        );
+      }
+      if (screen === 'date wheel') {
+        const wheel = page.getByRole('dialog', { name: t.birthDate });
+        expect(await wheel.getByRole('spinbutton').evaluateAll((columns) => columns.map((c) => c.getAttribute('aria-label')))).toEqual(
+          Object.values(signupTexts.of(t)),
+        );
+      }
+      await audit.check(page, screen);
+    });
     await audit.check(page, 'consent page');
     await page.getByRole('button', { name: t.signup, exact: true }).click();
     await page.getByRole('alert').waitFor();
@@ -121,34 +104,13 @@ describe('accessibility of every screen, in three languages', () => {
     const s = await openSignedIn(locale);
     const { page } = s;
     const audit = new Audit(locale);
-    const players = playerTexts.of(t);
 
     await shellMenu(page).getByRole('button', { name: t.profile }).click();
     await page.getByRole('button', { name: drawerTexts.of(t).menu, exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: t.sendReport }).click();
-    await page.locator('textarea').fill('Something');
-    await audit.check(page, 'report page');
-    await page.getByRole('button', { name: t.sendReport }).click();
-    await page.getByRole('button', { name: t.thanks }).waitFor();
-    await audit.check(page, 'thank-you page');
-    await page.getByRole('button', { name: t.thanks }).click();
+    await walkReport(page, t, (screen) => audit.check(page, screen));
 
     await shellMenu(page).getByRole('button', { name: 'Home' }).click();
-    const suggested = page.locator('.home-page__cards button');
-    await suggested.first().click();
-    await page.getByRole('button', { name: players.play }).waitFor();
-    await audit.check(page, 'guided player');
-    await page.getByRole('tab', { name: t.points }).click();
-    await page.getByTestId('points-grid').getByRole('button').first().click();
-    await page.getByRole('button', { name: players.backToPoints }).waitFor();
-    await audit.check(page, 'guided player, point');
-    await page.getByRole('tab', { name: t.preparation }).click();
-    await page.getByRole('heading', { name: t.titlePreparingToThePractice }).waitFor();
-    await audit.check(page, 'guided player, preparation');
-    await page.getByRole('button', { name: t.text('back') }).click();
-    await suggested.last().click();
-    await page.getByRole('slider', { name: players.position }).waitFor();
-    await audit.check(page, 'single-track player');
+    await walkPlayers(page, t, (p) => p.getByRole('button', { name: t.text('back') }).click(), (screen) => audit.check(page, screen));
     expect(audit.findings).toEqual({});
     await s.close();
   });

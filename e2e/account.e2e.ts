@@ -54,6 +54,30 @@ describe('the account card', () => {
     await s.close();
   });
 
+  it("follows another tab's switch: turned off there, this tab reports nothing either", async () => {
+    const s = await openSignedIn('en-US');
+    const other = await s.context.newPage();
+    await other.goto(s.page.url());
+    await toProfile(s.page);
+    await shellMenu(other).waitFor();
+    await toProfile(other);
+    await usageSwitch(other).click();
+    await expect.poll(() => usageSwitch(s.page).getAttribute('aria-checked')).toBe('false');
+    await s.context.route('https://www.calmora.app/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Calmora</title>' }));
+    const website = async () => {
+      const opened = s.context.waitForEvent('page');
+      await s.page.getByRole('button', { name: 'Website', exact: true }).click();
+      await (await opened).close();
+    };
+    await website();
+    // Turned on again there, the next tap is reported: one event in all, so the first was not.
+    await usageSwitch(other).click();
+    await expect.poll(() => usageSwitch(s.page).getAttribute('aria-checked')).toBe('true');
+    await website();
+    await expect.poll(() => s.analyticsEvents().filter((e) => e === 'apertura_sito_web')).toEqual(['apertura_sito_web']);
+    await s.close();
+  });
+
   it('downloads the user document, the picture addresses and the device settings as a JSON file', async () => {
     const s = await openSignedIn('en-US');
     const { page } = s;

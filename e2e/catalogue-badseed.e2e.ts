@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic } from '../tools/serveStatic.mjs';
 import { closeBrowser, openApp, type AppSession } from './support/browser';
-import { shellMenu, signUp } from './support/session';
+import { shellMenu, signUp, systemBack } from './support/session';
 
 // The app over a seed whose documents break the rules (e2e/fixtures/catalogue-badseed.json): a
 // first-aid practice of a family that does not exist, a pill with a point that is not a map, and
@@ -42,8 +42,6 @@ async function openCatalogue(): Promise<AppSession> {
 }
 
 const topOf = (page: Page, navigator: string) => page.locator(`[data-navigator="${navigator}"] > .calmora-page--top`);
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 describe('a seed that breaks the rules', () => {
   it('first aid shows an inert "not available" card in place of the practice it cannot read; the pills list is empty; a programme without steps shows its header', async () => {
     const s = await openCatalogue();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousA11yFindings } from './support/a11y';
 import { closeBrowser, type AppSession } from './support/browser';
-import { openSignedIn, shellMenu } from './support/session';
+import { openSignedIn, shellMenu, systemBack } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -25,7 +25,6 @@ const demo = JSON.parse(readFileSync(resolve(import.meta.dirname, '../resources/
 /** The top page of a module's stack (the pages under it are hidden from everyone). */
 const topOf = (page: Page, navigator: string) => page.locator(`[data-navigator="${navigator}"] > .calmora-page--top`);
 const cardTitles = (page: Page, navigator: string) => topOf(page, navigator).locator('.gradient-card__title').allTextContents();
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const exploreHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Choose a category:' });
 
 async function openCatalogue(): Promise<AppSession> {

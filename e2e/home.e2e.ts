@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { seriousA11yFindings } from './support/a11y';
-import { openSignedIn } from './support/session';
+import { openSignedIn, systemBack } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,6 @@ function suggested(lang: string) {
   );
 }
 
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const cardsList = (page: Page, heading: string) => page.getByRole('list', { name: heading });
 const cardNames = (page: Page, heading: string) =>
   cardsList(page, heading)

@@ -5,12 +5,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppLocalizations, type SupportedLanguage } from '../resources/app_localization';
 import { accountTexts } from '../resources/texts/accountTexts';
 import { drawerTexts } from '../resources/texts/drawerTexts';
-import { profileTexts } from '../resources/texts/profileTexts';
-import { signupTexts } from '../resources/texts/signupTexts';
 import { enhancedContrastFindings, seriousA11yFindings, structureFindings } from './support/a11y';
 import { closeBrowser, openApp, type ThemeMedia } from './support/browser';
 import { paintedContrastFindings } from './support/pixelContrast';
-import { openSignedIn, shellMenu } from './support/session';
+import { walkAccessScreens, walkCatalogue, walkPersonalData, walkPlayers, walkPrinciples, walkReport } from './support/screenWalk';
+import { openSignedIn, shellMenu, systemBack } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -61,8 +60,6 @@ class Audit {
   }
 }
 
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 describe.each(themes)('every screen in the $name theme', (theme) => {
   const t = new AppLocalizations(theme.lang);
 
@@ -70,31 +67,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     const s = await openApp({ locale: theme.locale, media: theme.media });
     const { page } = s;
     const audit = new Audit(theme);
-    await page.getByRole('button', { name: t.next }).waitFor();
-    await audit.check(page, 'start page');
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByTestId('login-page').waitFor();
-    await audit.check(page, 'login');
-    await page.getByRole('button', { name: t.forgotPassword }).click();
-    await page.getByRole('dialog', { name: t.recoverPassword }).waitFor();
-    await audit.check(page, 'recovery dialog');
-    await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: t.newUserSignup }).click();
-    const form = page.getByTestId('signup-page');
-    await form.waitFor();
-    await audit.check(page, 'sign-up form');
-    await form.locator('input[name="email"]').fill('themes@example.com');
-    await form.locator('input[name="username"]').fill('themes');
-    await form.locator('input[name="password"]').fill('segreta1');
-    await form.locator('input[name="name"]').fill('Ada');
-    await form.locator('input[name="surname"]').fill('Verdi');
-    await form.locator('input[name="birth-date"]').click();
-    await page.getByRole('dialog', { name: t.birthDate }).waitFor();
-    await audit.check(page, 'date wheel');
-    await page.getByRole('spinbutton', { name: signupTexts.of(t).year }).pressSequentially('1990');
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: t.continueBtn }).click();
-    await page.getByTestId('privacy-policy-page').waitFor();
+    await walkAccessScreens(page, t, { email: 'themes@example.com', username: 'themes', name: 'Ada', surname: 'Verdi' }, (screen) => audit.check(page, screen));
     // A required consent left off: its switch turns red.
     await page.getByRole('button', { name: t.signup, exact: true }).click();
     await audit.check(page, 'consent page');
@@ -114,13 +87,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
       await audit.check(page, `discipline ${discipline}`);
       await systemBack(page);
     }
-    await page.getByRole('button', { name: t.principi }).click();
-    await page.getByRole('tab', { name: t.pratics }).waitFor();
-    await audit.check(page, 'principles, sections');
-    await page.getByRole('tab', { name: t.pratics }).click();
-    await page.getByRole('tabpanel', { name: t.pratics }).waitFor();
-    await audit.check(page, 'principles, practices');
-    await systemBack(page);
+    await walkPrinciples(page, t, (screen) => audit.check(page, screen));
 
     await shellMenu(page).getByRole('button', { name: t.profile }).click();
     await page.getByTestId('profile-page').waitFor();
@@ -137,19 +104,8 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     await page.getByRole('button', { name: drawerTexts.of(t).menu, exact: true }).click();
     await page.getByRole('dialog').waitFor();
     await audit.check(page, 'drawer');
-    await page.getByRole('dialog').getByRole('button', { name: t.sendReport }).click();
-    await page.locator('textarea').fill('Something');
-    await audit.check(page, 'report page');
-    await page.getByRole('button', { name: t.sendReport }).click();
-    await page.getByRole('button', { name: t.thanks }).waitFor();
-    await audit.check(page, 'thank-you page');
-    await page.getByRole('button', { name: t.thanks }).click();
-    await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
-    await page.getByTestId('personal-data-page').waitFor();
-    await audit.check(page, 'personal data');
-    await page.getByRole('button', { name: t.changeYourPassword }).click();
-    await page.getByTestId('change-password-page').waitFor();
-    await audit.check(page, 'password page');
+    await walkReport(page, t, (screen) => audit.check(page, screen));
+    await walkPersonalData(page, t, (screen) => audit.check(page, screen));
     if (theme.name !== 'light') expect(audit.findings).toEqual({});
     await s.close();
   });
@@ -158,24 +114,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     const s = await openSignedIn(theme.locale, '', theme.media);
     const { page } = s;
     const audit = new Audit(theme);
-    await shellMenu(page).getByRole('button', { name: t.explore }).click();
-    await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
-    await audit.check(page, 'explore page');
-    const cards = await page.locator('.explore-page__cards .gradient-card__title').allTextContents();
-    expect(cards).toHaveLength(5);
-    for (const card of cards) {
-      await page.getByRole('button', { name: card, exact: true }).click();
-      await page.getByRole('heading', { level: 1, name: card }).waitFor();
-      await audit.check(page, `list ${card}`);
-      if (card === t.path) {
-        await page.locator('[data-navigator="pathPage"] > .calmora-page--top .gradient-card__button').first().click();
-        await page.locator('[data-navigator="pathPage"] > .calmora-page--top').locator('h1').waitFor();
-        await audit.check(page, 'programme steps');
-        await systemBack(page);
-      }
-      await systemBack(page);
-      await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
-    }
+    await walkCatalogue(page, t, (screen) => audit.check(page, screen));
     if (theme.name !== 'light') expect(audit.findings).toEqual({});
     await s.close();
   });
@@ -184,23 +123,7 @@ describe.each(themes)('every screen in the $name theme', (theme) => {
     const s = await openSignedIn(theme.locale, '', theme.media);
     const { page } = s;
     const audit = new Audit(theme);
-    const suggested = page.locator('.home-page__cards button');
-    await suggested.first().waitFor();
-    // The first suggested card is a practice of the demo content, the last one a track.
-    await suggested.first().click();
-    await page.getByRole('tab', { name: t.points }).waitFor();
-    await audit.check(page, 'guided player');
-    await page.getByRole('tab', { name: t.points }).click();
-    await page.getByTestId('points-grid').getByRole('button').first().click();
-    await page.getByTestId('point-detail').waitFor();
-    await audit.check(page, 'guided player, point');
-    await page.getByRole('tab', { name: t.preparation }).click();
-    await page.getByRole('heading', { name: t.titlePreparingToThePractice }).waitFor();
-    await audit.check(page, 'guided player, preparation');
-    await systemBack(page);
-    await suggested.last().click();
-    await page.getByRole('slider').waitFor();
-    await audit.check(page, 'single-track player');
+    await walkPlayers(page, t, systemBack, (screen) => audit.check(page, screen));
     if (theme.name !== 'light') expect(audit.findings).toEqual({});
     await s.close();
   });

@@ -5,10 +5,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { AppLocalizations, type SupportedLanguage } from '../resources/app_localization';
 import { drawerTexts } from '../resources/texts/drawerTexts';
 import { playerTexts } from '../resources/texts/playerTexts';
-import { profileTexts } from '../resources/texts/profileTexts';
-import { signupTexts } from '../resources/texts/signupTexts';
 import { closeBrowser, openApp } from './support/browser';
-import { openSignedIn, shellMenu } from './support/session';
+import { walkAccessScreens, walkCatalogue, walkPersonalData, walkPrinciples } from './support/screenWalk';
+import { openSignedIn, shellMenu, systemBack } from './support/session';
 import { brokenWords, squeezedCircles, textProblems, zoomIn, type TextProblem } from './support/zoom';
 
 afterAll(closeBrowser);
@@ -53,8 +52,6 @@ class Findings {
   }
 }
 
-const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 describe('texts whole at 200 % zoom with the text size doubled', () => {
   it.each(locales)('on the start page and the access screens (%s)', async (locale, lang) => {
     const t = new AppLocalizations(lang);
@@ -62,36 +59,13 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     const { page } = s;
     await zoomIn(page);
     const findings = new Findings(locale);
-    await page.getByRole('button', { name: t.next }).waitFor();
-    for (let step = 1; step <= 4; step++) {
-      await findings.look(page, `tutorial step ${step}`);
-      if (step < 4) await page.getByRole('button', { name: t.next }).click();
-    }
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByTestId('login-page').waitFor();
-    await findings.look(page, 'login');
-    await page.getByRole('button', { name: t.forgotPassword }).click();
-    await page.getByRole('dialog').waitFor();
-    await findings.look(page, 'recovery dialog');
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-
-    await page.getByRole('button', { name: t.newUserSignup }).click();
-    await page.getByTestId('signup-page').waitFor();
-    await findings.look(page, 'sign-up form');
-    const form = page.getByTestId('signup-page');
-    await form.locator('input[name="email"]').fill('zoom@example.com');
-    await form.locator('input[name="username"]').fill('zoom');
-    await form.locator('input[name="password"]').fill('segreta1');
-    await form.locator('input[name="name"]').fill('Zoe');
-    await form.locator('input[name="surname"]').fill('Gialli');
-    await form.locator('input[name="birth-date"]').click();
-    await page.getByRole('dialog').waitFor();
-    await findings.look(page, 'date wheel');
-    await page.getByRole('spinbutton', { name: signupTexts.of(t).year }).pressSequentially('1990');
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: t.continueBtn }).click();
-    await page.getByTestId('privacy-policy-page').waitFor();
+    await walkAccessScreens(page, t, { email: 'zoom@example.com', username: 'zoom', name: 'Zoe', surname: 'Gialli' }, async (screen) => {
+      if (screen !== 'start page') return findings.look(page, screen);
+      for (let step = 1; step <= 4; step++) {
+        await findings.look(page, `tutorial step ${step}`);
+        if (step < 4) await page.getByRole('button', { name: t.next }).click();
+      }
+    });
     await findings.look(page, 'consent page');
     expect(findings.all).toEqual({});
     await s.close();
@@ -111,12 +85,7 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     await findings.look(page, 'discipline page');
     await systemBack(page);
 
-    await page.getByRole('button', { name: t.principi }).click();
-    await page.getByRole('tab', { name: t.pratics }).waitFor();
-    await findings.look(page, 'principles, sections');
-    await page.getByRole('tab', { name: t.pratics }).click();
-    await findings.look(page, 'principles, practices');
-    await systemBack(page);
+    await walkPrinciples(page, t, (screen) => findings.look(page, screen));
 
     await shellMenu(page).getByRole('button', { name: t.profile }).click();
     await page.getByTestId('profile-page').waitFor();
@@ -133,12 +102,7 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     await findings.look(page, 'thank-you page');
     await page.getByRole('button', { name: t.thanks }).click();
 
-    await page.getByRole('button', { name: profileTexts.of(t).editPersonalData }).click();
-    await page.getByTestId('personal-data-page').waitFor();
-    await findings.look(page, 'personal data');
-    await page.getByRole('button', { name: t.changeYourPassword }).click();
-    await page.getByTestId('change-password-page').waitFor();
-    await findings.look(page, 'password page');
+    await walkPersonalData(page, t, (screen) => findings.look(page, screen));
     expect(findings.all).toEqual({});
     await s.close();
   });
@@ -149,25 +113,7 @@ describe('texts whole at 200 % zoom with the text size doubled', () => {
     const { page } = s;
     await zoomIn(page);
     const findings = new Findings(locale);
-    await shellMenu(page).getByRole('button', { name: t.explore }).click();
-    await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
-    await findings.look(page, 'explore page');
-    const cards = await page.locator('.explore-page__cards .gradient-card__title').allTextContents();
-    expect(cards).toHaveLength(5);
-    for (const card of cards) {
-      await page.getByRole('button', { name: card, exact: true }).click();
-      await page.getByRole('heading', { level: 1, name: card }).waitFor();
-      await findings.look(page, `list ${card}`);
-      if (card === t.path) {
-        // A programme's steps.
-        await page.locator('[data-navigator="pathPage"] > .calmora-page--top .gradient-card__button').first().click();
-        await page.locator('[data-navigator="pathPage"] > .calmora-page--top').locator('h1').waitFor();
-        await findings.look(page, 'programme steps');
-        await systemBack(page);
-      }
-      await systemBack(page);
-      await page.getByRole('heading', { level: 1, name: t.chooseCategory }).waitFor();
-    }
+    await walkCatalogue(page, t, (screen) => findings.look(page, screen));
     expect(findings.all).toEqual({});
     await s.close();
   });

@@ -8,6 +8,9 @@ const mainMenuNames = new RegExp(`^(${Object.values(shellTexts.tables).map((t) =
 /** The shell's bottom menu, in any of the three languages: seen once the user is signed in. */
 export const shellMenu = (page: Page) => page.getByRole('navigation', { name: mainMenuNames });
 
+/** The device's back button, as the app hears it. */
+export const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
 /** Turns the open birth-date wheel to `year` from the keyboard, as typing the year does; then "OK". */
 export async function chooseBirthYear(page: Page, year: string, yearColumn = 'Year') {
   await page.getByRole('spinbutton', { name: yearColumn }).pressSequentially(year);

@@ -5,7 +5,7 @@ export const accountTexts = defineTexts({
   it: {
     sectionTitle: 'Dati e account',
     usageReports: 'Statistiche di utilizzo',
-    usageReportsDescription: "Statistiche anonime d'uso e segnalazioni di errori ci aiutano a migliorare Calmora. Vale per questo dispositivo.",
+    usageReportsDescription: "Le statistiche anonime d'uso e le segnalazioni di errori ci aiutano a migliorare Calmora. Vale per questo dispositivo.",
     downloadData: 'Scarica i miei dati',
     dataSaved: 'I tuoi dati sono stati salvati nei download.',
     deleteAccount: "Elimina l'account",

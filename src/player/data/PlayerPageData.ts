@@ -1,17 +1,7 @@
-// The player's data layers: it reads nothing from the store (the record comes from the opener);
-// the pair keeps the module's usual shape.
-import type { DocumentStore } from '../../backend/ports';
+// The player's data layers are both players' own (it reads nothing from the store).
+import { type PlayerDataSource, PlayerDataSourceImpl, type PlayerRepository, PlayerRepositoryImpl } from '../../base/player/playerData';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PlayerPageDataSource {}
-
-export class PlayerPageDataSourceImpl implements PlayerPageDataSource {
-  constructor(readonly store: DocumentStore) {}
-}
-
-/** No operations. */
-export type PlayerPageRepository = PlayerPageDataSource;
-
-export class PlayerPageRepositoryImpl implements PlayerPageRepository {
-  constructor(readonly dataSource: PlayerPageDataSource) {}
-}
+export type PlayerPageDataSource = PlayerDataSource;
+export const PlayerPageDataSourceImpl = PlayerDataSourceImpl;
+export type PlayerPageRepository = PlayerRepository;
+export const PlayerPageRepositoryImpl = PlayerRepositoryImpl;

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { reminderTexts } from '../../../../resources/texts/reminderTexts';
 import { useLocalizations } from '../../../frame/localization';
 import { useScoped } from '../../../frame/Scope';
@@ -22,6 +22,7 @@ export function DrawerReminder() {
   const [picking, setPicking] = useState<{ hour: number; minute: number } | null>(null);
   const labelId = useId();
   const wheelId = useId();
+  const timeButton = useRef<HTMLButtonElement>(null);
   const { enabled, hour, minute } = settings.reminder;
 
   const toggle = async () => {
@@ -37,6 +38,8 @@ export function DrawerReminder() {
   const done = () => {
     if (picking) void reminder.setTime(picking.hour, picking.minute);
     setPicking(null);
+    // "Done" goes with the wheel: the focus returns to the time it closed, not to the page behind.
+    timeButton.current?.focus();
   };
 
   return (
@@ -63,6 +66,7 @@ export function DrawerReminder() {
         </p>
       )}
       <button
+        ref={timeButton}
         type="button"
         className="drawer-reminder__time"
         aria-expanded={picking !== null}

@@ -135,8 +135,11 @@ describe("the drawer's daily reminder", () => {
     act(() => d.getByRole('button', { name: /Reminder time/ }).click());
     fireEvent.keyDown(d.getByRole('spinbutton', { name: 'Hours' }), { key: 'ArrowDown' });
     fireEvent.keyDown(d.getByRole('spinbutton', { name: 'Minutes' }), { key: 'ArrowUp' });
+    // From the keyboard: "Done" goes with the wheel, and the focus comes back to the time it closed.
+    d.getByRole('button', { name: 'Done' }).focus();
     await act(async () => d.getByRole('button', { name: 'Done' }).click());
     expect(d.getByRole('button', { name: /Reminder time/ })).toHaveTextContent('08:29');
+    expect(d.getByRole('button', { name: /Reminder time/ })).toHaveFocus();
     expect(platform.localNotifications.scheduled.map((r) => [r.at.getHours(), r.at.getMinutes()])).toEqual([[7, 30], [8, 29]]);
     expect(JSON.parse(platform.deviceSettings.read('reminder')!)).toEqual({ enabled: true, hour: 8, minute: 29 });
 

@@ -69,7 +69,7 @@ export function SideDrawer({ onClose, onReport, onMessage }: SideDrawerProps) {
   return (
     <div
       ref={panel}
-      className="side-drawer"
+      className="side-drawer calmora-picture-veil"
       role="dialog"
       aria-modal="true"
       aria-label={texts.menu}

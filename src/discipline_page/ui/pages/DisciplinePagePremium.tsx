@@ -25,7 +25,7 @@ export function DisciplinePagePremium({ viewModel, onExit }: { viewModel: Discip
 
   if (content.kind === 'loading') {
     return (
-      <div className="calmora-screen discipline-page discipline-page--loading">
+      <div className="calmora-screen calmora-picture-veil discipline-page discipline-page--loading">
         <CircularProgressIndicator color={themeColors.primary} label={l10n.text('loading')} />
       </div>
     );
@@ -33,7 +33,7 @@ export function DisciplinePagePremium({ viewModel, onExit }: { viewModel: Discip
 
   const { background, picture } = disciplinePictures[type];
   return (
-    <div className="calmora-screen discipline-page" style={{ backgroundImage: `url(${assetUrl(background)})` }}>
+    <div className="calmora-screen calmora-picture-veil discipline-page" style={{ backgroundImage: `url(${assetUrl(background)})` }}>
       <header className="discipline-page__app-bar">
         <RoundBackButton onTap={onExit} />
       </header>

@@ -14,7 +14,11 @@ export const consentOnColor = AppColors.primary;
 /** A required switch that was off when the sign-up was attempted. */
 export const consentMissingColor = AppColors.consentRed;
 
-export type Consent = 'termsAndConditions' | 'point2A' | 'point2B0' | 'point2B1' | 'point2B2' | 'point2B3';
+const consents = ['termsAndConditions', 'point2A', 'point2B0', 'point2B1', 'point2B2', 'point2B3'] as const;
+export type Consent = (typeof consents)[number];
+
+/** A record with `value` for every consent. */
+const everyConsent = <V>(value: V): Record<Consent, V> => Object.fromEntries(consents.map((c) => [c, value])) as Record<Consent, V>;
 
 /** The form page's rules and the consent page's switches and sign-up. */
 export class SignupViewModelSignupPage extends SignupViewModelNavigation {
@@ -26,32 +30,11 @@ export class SignupViewModelSignupPage extends SignupViewModelNavigation {
   readonly birthDateFocusNode = new FocusNode('birthDate');
   private _showPassword = true;
 
-  private readonly accepted: Record<Consent, boolean> = {
-    termsAndConditions: false,
-    point2A: false,
-    point2B0: false,
-    point2B1: false,
-    point2B2: false,
-    point2B3: false,
-  };
-  private readonly colors: Record<Consent, string> = {
-    termsAndConditions: consentOffColor,
-    point2A: consentOffColor,
-    point2B0: consentOffColor,
-    point2B1: consentOffColor,
-    point2B2: consentOffColor,
-    point2B3: consentOffColor,
-  };
+  private readonly accepted: Record<Consent, boolean> = everyConsent(false);
+  private readonly colors: Record<Consent, string> = everyConsent(consentOffColor);
 
   /** The required consents that were off at the last attempt, until each is turned on. */
-  private readonly refused: Record<Consent, boolean> = {
-    termsAndConditions: false,
-    point2A: false,
-    point2B0: false,
-    point2B1: false,
-    point2B2: false,
-    point2B3: false,
-  };
+  private readonly refused: Record<Consent, boolean> = everyConsent(false);
   private _refusals = 0;
 
   /** Whether `consent` is marked as missing: required, and off when the sign-up was attempted. */
