@@ -9,6 +9,11 @@ import { FakeAuthService } from '../../backend/testing/FakeAuthService';
 import { partialStore } from '../../backend/testing/partialStore';
 import { renderStartPages } from './prerender/renderStartPage';
 
+// What follows a first screen (Ionic, then every module's code, one per idle moment) would run on
+// past the test; it has tests of its own.
+vi.mock('../../frame/lazyModule', async (original) => ({ ...(await original<typeof import('../../frame/lazyModule')>()), preloadModules: vi.fn() }));
+vi.mock('./ionicSetup', () => ({ setupIonic: vi.fn() }));
+
 /** A root element for the app; taken out of the page after the test, which disconnects <ion-app>. */
 function appRoot() {
   const root = document.createElement('div');
