@@ -304,7 +304,11 @@ describe('reduced motion', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
     await shellMenu(page).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('switch', { name: 'Usage reports' }).click();
+    await look('usage reports switched');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('dialog').getByRole('switch', { name: 'Daily reminder' }).click();
+    await look('reminder switched');
     await page.getByRole('dialog').getByRole('button', { name: 'Submit report' }).click();
     await page.locator('textarea').waitFor();
     await look('report page opened');

@@ -42,6 +42,7 @@ export function BasePage({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
   const reportBackScopes = useRef(new BackRegistry());
+  const drawerBackScopes = useRef(new BackRegistry());
   const snackBar = useSnackBar();
   const menuButton = useRef<HTMLButtonElement>(null);
   const over = useRef<HTMLDivElement>(null);
@@ -56,14 +57,15 @@ export function BasePage({
     if (closed) menuButton.current?.focus({ preventScroll: true });
   }, [reportOpen]);
 
-  // The report page takes the back action first (its thank-you page refuses it), then the drawer.
+  // The report page takes the back action first (its thank-you page refuses it), then the drawer,
+  // whose own open parts (the reminder's time wheel) close before it does.
   useBackScope(async () => {
     if (reportOpen) {
       if (await reportBackScopes.current.willPop()) setReportOpen(false);
       return false;
     }
     if (!drawerOpen) return true;
-    setDrawerOpen(false);
+    if (await drawerBackScopes.current.willPop()) setDrawerOpen(false);
     return false;
   });
 
@@ -103,14 +105,16 @@ export function BasePage({
         </div>
       )}
       {showDrawer && drawerOpen && (
-        <SideDrawer
-          onClose={() => setDrawerOpen(false)}
-          onReport={() => {
-            setDrawerOpen(false);
-            setReportOpen(true);
-          }}
-          onMessage={snackBar.show}
-        />
+        <BackRegistryContext.Provider value={drawerBackScopes.current}>
+          <SideDrawer
+            onClose={() => setDrawerOpen(false)}
+            onReport={() => {
+              setDrawerOpen(false);
+              setReportOpen(true);
+            }}
+            onMessage={snackBar.show}
+          />
+        </BackRegistryContext.Provider>
       )}
       {reportOpen && (
         <div ref={over} className="base-page__over">

@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { reminderTexts } from '../../../../resources/texts/reminderTexts';
+import { useBackScope } from '../../../frame/back';
 import { useLocalizations } from '../../../frame/localization';
 import { useScoped } from '../../../frame/Scope';
 import { useListenable } from '../../../frame/useListenable';
@@ -35,12 +36,20 @@ export function DrawerReminder() {
     setRefused(outcome === 'refused');
   };
 
-  const done = () => {
-    if (picking) void reminder.setTime(picking.hour, picking.minute);
+  const close = (keep: boolean) => {
+    if (picking && keep) void reminder.setTime(picking.hour, picking.minute);
     setPicking(null);
-    // "Done" goes with the wheel: the focus returns to the time it closed, not to the page behind.
+    // The focus goes with the wheel back to the time it closed, not to the page behind.
     timeButton.current?.focus();
   };
+  const done = () => close(true);
+
+  // A back action (Escape) with the wheel open closes the wheel only, keeping the time as it was.
+  useBackScope(() => {
+    if (!picking) return true;
+    close(false);
+    return false;
+  });
 
   return (
     <section className="drawer-reminder" aria-labelledby={labelId}>

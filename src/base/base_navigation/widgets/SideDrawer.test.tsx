@@ -147,4 +147,19 @@ describe("the drawer's daily reminder", () => {
     expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
     expect(platform.localNotifications.calls.at(-1)).toBe('cancel');
   });
+  it('back with the time wheel open closes the wheel only, keeping the time; a second back closes the drawer', async () => {
+    const { platform, back } = openProfileLikePage('en', '{"enabled":true,"hour":7,"minute":30}');
+    act(() => menuButton().click());
+    const d = within(drawer()!);
+    act(() => d.getByRole('button', { name: /Reminder time/ }).click());
+    fireEvent.keyDown(d.getByRole('spinbutton', { name: 'Hours' }), { key: 'ArrowDown' });
+    await act(async () => expect(await back.press()).toBe(true));
+    expect(drawer()).not.toBeNull();
+    expect(d.queryByRole('spinbutton', { name: 'Hours' })).toBeNull();
+    expect(d.getByRole('button', { name: /Reminder time/ })).toHaveTextContent('07:30');
+    expect(d.getByRole('button', { name: /Reminder time/ })).toHaveFocus();
+    expect(JSON.parse(platform.deviceSettings.read('reminder')!)).toEqual({ enabled: true, hour: 7, minute: 30 });
+    await act(async () => expect(await back.press()).toBe(true));
+    expect(drawer()).toBeNull();
+  });
 });
