@@ -8,11 +8,10 @@
 //   its query function).
 // As a baseline from the same runs: the tap on the "Catalog" tab to the explore page's heading.
 // usage: npm run bench:catalogue [-- --runs 7]
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../serveStatic.mjs';
+import { launchChromium, mainMenu, median, ms, sampled, signedInState, viewport } from './support.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = resolve(root, '.bench/catalogue');
@@ -36,9 +35,7 @@ function countStoreReads() {
 console.log('building the app...');
 await build({ root, logLevel: 'warn', plugins: [countStoreReads()], build: { outDir: out, emptyOutDir: true } });
 const { server, url } = await serveStatic(out);
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-const viewport = { width: 390, height: 844 };
+const browser = await launchChromium();
 
 // Runs in the page: the time of the last tap, and of the frame after `__target` first shows.
 const probe = () => {
@@ -53,30 +50,6 @@ const probe = () => {
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 };
-
-async function signedInState() {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'New user? Sign in' }).click();
-  await page.getByLabel('Email', { exact: true }).fill('bench@example.com');
-  await page.getByLabel('Username').fill('bench');
-  await page.getByLabel('Password', { exact: true }).fill('segreta1');
-  await page.getByLabel('First name').fill('Anna');
-  await page.getByLabel('Last name').fill('Rossi');
-  await page.getByLabel('Date of birth').click();
-  await page.locator('ion-picker-column-option', { hasText: '1990' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => /\/1990$/.test(i.value)));
-  await page.getByRole('button', { name: 'Keep on' }).click();
-  for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) await page.getByRole('switch', { name }).click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor();
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
-}
 
 /** Taps `name`, waits for `target` to be painted; answers the milliseconds and the store reads in between. */
 async function tapUntilPainted(page, name, target) {
@@ -106,7 +79,7 @@ async function measureRun(storageState) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(probe);
   await page.goto(url);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+  await mainMenu(page).waitFor();
   // As a user would: the home page has settled (the content seed loads when the page is idle).
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 5000 })));
   const run = { tab: (await tapUntilPainted(page, 'Catalog', 'h1.explore-page__heading')).ms };
@@ -124,19 +97,8 @@ async function measureRun(storageState) {
   return run;
 }
 
-const state = await signedInState();
-const samples = [];
-for (let i = 0; i < runs; i++) {
-  samples.push(await measureRun(state));
-  process.stdout.write('.');
-}
-console.log();
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor((s.length - 1) / 2)];
-};
-const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
+const state = await signedInState(browser, url);
+const samples = await sampled(runs, () => measureRun(state));
 const tab = median(samples.map((s) => s.tab));
 console.log(`runs: ${runs}, CPU throttled 4x, 390 x 844, medians; tap to the first card painted (its fade-in then starts)`);
 console.log(`baseline  "Catalog" tab to the explore heading     ${ms(tab)}`);

@@ -6,11 +6,10 @@
 // still loading does not. Medians over the runs; each run is a fresh page of the same session.
 // Goal: every first opening within 150 ms.
 // usage: npm run bench:screens [-- --runs 5] [-- --dist <folder>] (an existing build, not rebuilt)
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../serveStatic.mjs';
+import { launchChromium, mainMenu as menu, median, ms, sampled, signedInState, viewport } from './support.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const arg = (name) => {
@@ -27,9 +26,7 @@ if (!out) {
   await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
 }
 const { server, url } = await serveStatic(resolve(out));
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-const viewport = { width: 390, height: 844 };
+const browser = await launchChromium();
 
 // Runs in the page: at each pointerdown, the pages on top of their stacks; then the frame after a
 // page not among them is on top, visible and shows text.
@@ -59,32 +56,6 @@ const probe = () => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 };
 
-async function signedInState() {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('button', { name: 'New user? Sign in' }).click();
-  await page.getByLabel('Email', { exact: true }).fill('bench@example.com');
-  await page.getByLabel('Username').fill('bench');
-  await page.getByLabel('Password', { exact: true }).fill('segreta1');
-  await page.getByLabel('First name').fill('Anna');
-  await page.getByLabel('Last name').fill('Rossi');
-  await page.getByLabel('Date of birth').click();
-  await page.getByRole('spinbutton', { name: 'Year' }).pressSequentially('1990');
-  await page.waitForFunction(() => document.querySelector('[role="spinbutton"][aria-label="Year"]')?.getAttribute('aria-valuenow') === '1990');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => /\/1990$/.test(i.value)));
-  await page.getByRole('button', { name: 'Keep on' }).click();
-  for (const name of [/I accept terms and conditions/, /I read your privacy policy/, /Point 2\.b\.0/]) await page.getByRole('switch', { name }).click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('navigation', { name: 'Main menu' }).waitFor();
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
-}
-
-const menu = (page) => page.getByRole('navigation', { name: 'Main menu' });
 const button = (name) => (page) => page.getByRole('button', { name, exact: true });
 const tab = (index) => (page) => menu(page).getByRole('button').nth(index);
 const systemBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -149,20 +120,8 @@ async function measureRun(storageState) {
   return run;
 }
 
-const state = await signedInState();
-const samples = [];
-for (let i = 0; i < runs; i++) {
-  samples.push(await measureRun(state));
-  process.stdout.write('.');
-}
-console.log();
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-const ms = (x) => `${x.toFixed(0).padStart(5)} ms`;
+const state = await signedInState(browser, url);
+const samples = await sampled(runs, () => measureRun(state));
 console.log(`runs: ${runs}, CPU throttled 4x, 390 x 844, medians; tap (pointerdown) to the frame after the new page is drawn`);
 let worst = 0;
 for (const { name } of screens) {
