@@ -11,7 +11,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { serveStatic } from '../serveStatic.mjs';
-import { launchChromium, mainMenu, median, ms, sampled, signedInState, viewport } from './support.mjs';
+import { launchChromium, median, ms, openSettledHome, sampled, signedInState } from './support.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const out = resolve(root, '.bench/catalogue');
@@ -73,15 +73,7 @@ const cards = [
 ];
 
 async function measureRun(storageState) {
-  const context = await browser.newContext({ viewport, locale: 'en-US', storageState });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(probe);
-  await page.goto(url);
-  await mainMenu(page).waitFor();
-  // As a user would: the home page has settled (the content seed loads when the page is idle).
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 5000 })));
+  const { context, page } = await openSettledHome(browser, url, storageState, probe);
   const run = { tab: (await tapUntilPainted(page, 'Catalog', 'h1.explore-page__heading')).ms };
   for (const [card, navigator] of cards) {
     const first = `[data-navigator="${navigator}"] .entrance-list__item`;

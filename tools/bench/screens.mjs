@@ -9,7 +9,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { serveStatic } from '../serveStatic.mjs';
-import { launchChromium, mainMenu as menu, median, ms, sampled, signedInState, viewport } from './support.mjs';
+import { launchChromium, mainMenu as menu, median, ms, openSettledHome, sampled, signedInState } from './support.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const arg = (name) => {
@@ -104,14 +104,7 @@ async function open(page, screen) {
 }
 
 async function measureRun(storageState) {
-  const context = await browser.newContext({ viewport, locale: 'en-US', storageState });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(probe);
-  await page.goto(url);
-  await menu(page).waitFor();
-  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 5000 })));
+  const { context, page } = await openSettledHome(browser, url, storageState, probe);
   const run = {};
   // All first openings, then all second ones: a screen's first opening is not helped by another's.
   for (const screen of screens) run[screen.name] = [await open(page, screen)];

@@ -38,6 +38,22 @@ export async function signedInState(browser, url) {
 
 export const mainMenu = (page) => page.getByRole('navigation', { name: 'Main menu' });
 
+/**
+ * A fresh page of the signed-in session at 4x CPU throttling, `probe` run in it before the app,
+ * once the home page has settled (the content seed loads when the page is idle).
+ */
+export async function openSettledHome(browser, url, storageState, probe) {
+  const context = await browser.newContext({ viewport, locale: 'en-US', storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(probe);
+  await page.goto(url);
+  await mainMenu(page).waitFor();
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 5000 })));
+  return { context, page };
+}
+
 /** `runs` samples of `measure`, one after the other, with a dot for each. */
 export async function sampled(runs, measure) {
   const samples = [];
