@@ -34,7 +34,9 @@ export function containsInvisible(text: string): boolean {
   return invisiblePattern.test(text);
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: building a segmenter loads the break rules, which at module load would
+// hold back the first screen of every page that imports a form.
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * How many characters a person sees: user-perceived characters (grapheme clusters), so that an
@@ -42,6 +44,7 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  */
 export function characterCount(text: string): number {
   let count = 0;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const _ of graphemes.segment(text)) count++;
   return count;
 }
