@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
 import { accountDeletionPagePlugin } from './tools/vite/accountDeletionPage.ts';
+import { compileHints } from './tools/vite/compileHints.ts';
 import { contentPolicy } from './tools/vite/contentPolicy.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
@@ -22,6 +23,8 @@ export default defineConfig(({ mode }) => ({
     seedPlugin(process.cwd()),
     startupHtml(process.cwd(), { sessionNote: backend === 'local' }),
     accountDeletionPagePlugin(),
+    // The start page's code and the screens its buttons open.
+    compileHints(process.cwd(), ['src/login', 'src/signup']),
     precompress(),
     firebaseOptionsCheck(backend),
     contentPolicy(backend),
