@@ -4,14 +4,16 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firebaseOptionsCheck } from './tools/firebase-config.mjs';
 import { accountDeletionPagePlugin } from './tools/vite/accountDeletionPage.ts';
-import { compileHints } from './tools/vite/compileHints.ts';
 import { contentPolicy } from './tools/vite/contentPolicy.ts';
 import { precompress } from './tools/vite/precompress.ts';
 import { seedPlugin } from './tools/vite/seedPlugin.ts';
+import { compileHints } from './src/app/startup/build/compileHints.ts';
 import { startupHtml } from './src/app/startup/build/startupHtml.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';
+// What the start page opens: its code comes with the page (src/app/startup/build/).
+const firstScreens = ['src/login'];
 
 // @ionic/react and @ionic/core's components are not marked free of side effects, which keeps
 // all of them in every bundle; they are, so let the bundler drop what a screen does not use.
@@ -21,10 +23,9 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     seedPlugin(process.cwd()),
-    startupHtml(process.cwd(), { sessionNote: backend === 'local' }),
+    startupHtml(process.cwd(), { sessionNote: backend === 'local', firstScreens }),
     accountDeletionPagePlugin(),
-    // The start page's code and the screens its buttons open.
-    compileHints(process.cwd(), ['src/login', 'src/signup']),
+    compileHints(process.cwd(), firstScreens),
     precompress(),
     firebaseOptionsCheck(backend),
     contentPolicy(backend),

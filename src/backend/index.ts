@@ -19,10 +19,15 @@ export interface DeviceServices {
  * dynamic import, and the constant lets the bundler drop the branch the build did not choose.
  * The local backend reports to the debug log only and takes nothing from the device.
  */
-export async function initBackend(device: DeviceServices = {}): Promise<Backend> {
+export interface BackendStart {
+  /** The page's boot script found the local backend's session note saying that nobody is signed in. */
+  readonly nobodySignedIn?: boolean;
+}
+
+export async function initBackend(device: DeviceServices = {}, start: BackendStart = {}): Promise<Backend> {
   if (__BACKEND__ === 'firebase') {
     const firebase = await import('./firebase');
     return firebase.initFirebaseBackend({ ...firebase.firebaseOptionsFromEnv(import.meta.env), native: device.nativeFirebase });
   }
-  return initLocalBackend();
+  return initLocalBackend({ nobodySignedIn: start.nobodySignedIn });
 }

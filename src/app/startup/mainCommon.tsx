@@ -12,7 +12,18 @@ import type { Platform } from '../../platform/Platform';
 import { App, backendStarter, rootParts, type BackendStarter } from '../App';
 import { composePlatform, deviceServices } from '../composePlatform';
 
-const startBuiltBackend = backendStarter(() => initBackend(deviceServices()));
+/**
+ * The built backend. Where the boot script drew the start page, it has just read the session note
+ * and found nobody signed in: the backend's first start takes that answer (a retry asks anew).
+ */
+function builtBackendStarter(startPageDrawn: boolean): BackendStarter {
+  let nobodySignedIn = startPageDrawn;
+  return backendStarter(() => {
+    const start = { nobodySignedIn };
+    nobodySignedIn = false;
+    return initBackend(deviceServices(), start);
+  });
+}
 
 export interface StartOptions {
   readonly platform?: Platform;
@@ -40,10 +51,14 @@ function loadIonic(): void {
 
 /** Display mode, portrait lock, then the application. */
 export async function mainCommon(options: StartOptions = {}): Promise<void> {
-  const startBackend = options.startBackend ?? startBuiltBackend;
+  const root = options.root ?? document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root');
+  // The start page that the boot script put into #root where nobody is signed in, in its language.
+  const drawn = root.getAttribute(startPageLanguageAttribute);
+  const startBackend = options.startBackend ?? builtBackendStarter(drawn !== null);
   // Over the start page the boot script put in: the code of the screens its buttons open, in before
   // that page shows, so that a tap the moment it shows opens its screen in one commit.
-  if ((options.root ?? document.getElementById('root'))?.hasAttribute(startPageLanguageAttribute)) void preloadStartScreens();
+  const startScreens = drawn !== null ? preloadStartScreens() : undefined;
   // The backend starts while the platform answers; the app reuses this start.
   void startBackend();
   const platform = options.platform ?? (await composePlatform());
@@ -56,18 +71,15 @@ export async function mainCommon(options: StartOptions = {}): Promise<void> {
   await platform.orientation.lockPortrait();
   // Read by the start-up benchmark, as the marks below.
   performance.mark('calmora:platform');
-  const root = options.root ?? document.getElementById('root');
-  if (!root) throw new Error('index.html has no #root');
   // Once the first screen is up: Ionic, then the code of every screen, ahead of its opening.
   const afterFirstScreen = () => {
     loadIonic();
     void preloadModules();
   };
   const onFirstScreen = () => whenPaintedAndIdle(afterFirstScreen);
-  // The start page that the boot script put into #root where nobody is signed in, in its language.
-  const drawn = root.getAttribute(startPageLanguageAttribute);
   if (drawn !== null) {
-    const started = await startBackend();
+    // With the login page's code: a tap the moment the page shows is then answered in one commit.
+    const [started] = await Promise.all([startBackend(), startScreens]);
     if (started.ok) {
       // The same tree as the build's render of that page, over the started backend: hydrated, it
       // draws nothing new, and the page that shows answers from its first frame.

@@ -24,6 +24,12 @@ export interface LocalBackendOptions {
   readonly seed?: Seed;
   /** The session note; by default the database's own in localStorage. */
   readonly sessionHint?: SessionHint;
+  /**
+   * The note has just been read by the page's boot script, which found that nobody is signed in
+   * (`nobodySignedIn`, src/app/startup/boot/bootStart.ts): not asked again, since on a first start
+   * asking means a round trip to the browser for its list of databases.
+   */
+  readonly nobodySignedIn?: boolean;
 }
 
 export interface LocalBackend extends Backend {
@@ -40,7 +46,7 @@ export async function createLocalBackend(options: LocalBackendOptions = {}): Pro
   // Asked before the database opens: a first start's opening makes the database the note's
   // absence is checked against.
   const hint = options.sessionHint ?? storedSessionHint(databaseName);
-  const mayBeKept = await hint.mayBeKept();
+  const mayBeKept = options.nobodySignedIn ? false : await hint.mayBeKept();
   const db = new OpeningDatabase(openLocalDatabase(databaseName));
   let memoryOnly = false;
   const storageChecked = db.opened.then(

@@ -17,9 +17,13 @@ export interface StartPageNavigatorProps {
   readonly shell: ComponentType;
 }
 
-/** Loads the code of the screens the start page opens; settles when it is in (a failure is said when one opens). */
+/**
+ * Loads the code of the screen the start page opens, the login page; settles when it is in (a
+ * failure is said when it opens). Sign-up, opened from there, comes with the rest when the page is
+ * idle: asked for now, its code and styles would land between the start page and its first tap.
+ */
 export function preloadStartScreens(): Promise<unknown> {
-  return Promise.all([LoginNavigator, SignupNavigator].map((module) => module.preload())).catch(() => {});
+  return LoginNavigator.preload().catch(() => {});
 }
 
 const startPage = (vm: StartPageViewModelMain): StackPage => ({ key: 'StartPage', element: <StartPage viewModel={vm} /> });
