@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { deferred } from '../../backend/testing/deferred';
 import type { Platform } from '../../platform/Platform';
 import { webPlatform } from '../composePlatform';
-import { mainCommon, startPageLanguageAttribute } from './mainCommon';
+import * as boot from './boot/bootStart';
+import { bootDecidedEvent, bootDecidingAttribute, mainCommon, startPageLanguageAttribute } from './mainCommon';
 import { backendStarter } from '../App';
 import type { Backend } from '../../backend/ports';
 import { FakeAuthService } from '../../backend/testing/FakeAuthService';
@@ -90,6 +91,32 @@ describe('mainCommon', () => {
       await act(async () => mainCommon({ platform, root, startBackend: backendStarter(async () => backend) }));
       await act(async () => {});
       expect(said.mock.calls.filter(([first]) => first === 'the start page was drawn anew')).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Skip' })).toBe(skip);
+      expect(root.querySelector('[data-page="StartPage"]')).not.toBeNull();
+    });
+
+    it("waits for the boot script's word, given while the app's code runs, before it looks at #root", async () => {
+      // The boot script's names, which it cannot import from the app.
+      expect([bootDecidingAttribute, bootDecidedEvent, startPageLanguageAttribute]).toEqual([boot.bootDecidingAttribute, boot.bootDecidedEvent, boot.startPageLanguageAttribute]);
+      document.documentElement.setAttribute(bootDecidingAttribute, '');
+      onTestFinished(() => document.documentElement.removeAttribute(bootDecidingAttribute));
+      const root = appRoot();
+      let started!: Promise<void>;
+      await act(async () => {
+        started = mainCommon({ platform, root, startBackend: backendStarter(async () => backend) });
+      });
+      // Not even the waiting view: the boot script may yet put the start page in.
+      expect(root.hasChildNodes()).toBe(false);
+      const drawn = await drawnRoot();
+      root.replaceChildren(...drawn.childNodes);
+      root.setAttribute(startPageLanguageAttribute, 'en');
+      const skip = screen.getByRole('button', { name: 'Skip' });
+      document.documentElement.removeAttribute(bootDecidingAttribute);
+      await act(async () => {
+        document.dispatchEvent(new Event(bootDecidedEvent));
+        await started;
+      });
+      await act(async () => {});
       expect(screen.getByRole('button', { name: 'Skip' })).toBe(skip);
       expect(root.querySelector('[data-page="StartPage"]')).not.toBeNull();
     });

@@ -49,10 +49,22 @@ function loadIonic(): void {
   );
 }
 
+/** Set on the page's root element while the boot script decides what #root holds (boot/bootStart.ts). */
+export const bootDecidingAttribute = 'data-boot-deciding';
+/** Dispatched on the document once the boot script has decided. */
+export const bootDecidedEvent = 'calmora:boot-decided';
+
+/** Settles once the boot script, which starts this code before it has decided, has put the start page in #root or not. */
+function bootDecided(doc: Document): Promise<void> {
+  if (!doc.documentElement.hasAttribute(bootDecidingAttribute)) return Promise.resolve();
+  return new Promise((decided) => doc.addEventListener(bootDecidedEvent, () => decided(), { once: true }));
+}
+
 /** Display mode, portrait lock, then the application. */
 export async function mainCommon(options: StartOptions = {}): Promise<void> {
   const root = options.root ?? document.getElementById('root');
   if (!root) throw new Error('index.html has no #root');
+  await bootDecided(root.ownerDocument);
   // The start page that the boot script put into #root where nobody is signed in, in its language.
   const drawn = root.getAttribute(startPageLanguageAttribute);
   const startBackend = options.startBackend ?? builtBackendStarter(drawn !== null);

@@ -8,9 +8,8 @@ import { bootStart } from './bootStart';
 // the splash's first paint, which work here would hold back (its first read of localStorage waits
 // for the browser to load the storage).
 performance.mark('calmora:boot');
-requestAnimationFrame(() =>
-  setTimeout(() => {
-    preloadStartAssets();
-    void bootStart(document, startPage);
-  }, 0),
-);
+const start = () => {
+  preloadStartAssets();
+  void bootStart(document, startPage);
+};
+requestAnimationFrame(() => setTimeout(start, 0));

@@ -1,5 +1,5 @@
 import { keptValue, sessionHintKey, signedOutValue, storedSessionHint, defaultDatabaseName } from '../../../backend/local/sessionHint';
-import { appStartTimeoutMs, bootStart, nobodySignedIn, putStartPage, startFailureId, startPageLanguageAttribute } from './bootStart';
+import { appStartTimeoutMs, bootDecidedEvent, bootDecidingAttribute, bootStart, nobodySignedIn, putStartPage, startFailureId, startPageLanguageAttribute } from './bootStart';
 
 const note = { key: sessionHintKey(defaultDatabaseName), kept: keptValue, signedOut: signedOutValue, database: defaultDatabaseName };
 
@@ -67,21 +67,23 @@ const failure = {
 const appScripts = () => [...document.head.querySelectorAll('script')].map((s) => [s.type, s.src, s.getAttribute('crossorigin')]);
 
 describe('bootStart', () => {
-  it('puts the start page of the device language into #root under the splash, then starts the app to hydrate it', async () => {
+  it('starts the app at once, puts the start page of the device language into #root under the splash, then tells the app to hydrate it', async () => {
     servedPage();
-    let pageWhenStarted: string | null = null;
-    new MutationObserver((_, observer) => {
-      if (!document.head.querySelector('script')) return;
-      pageWhenStarted = document.getElementById('root')!.innerHTML;
-      observer.disconnect();
-    }).observe(document.head, { childList: true });
-    await bootStart(document, { pages, failure, sessionNote: note }, storageWith(null));
+    let pageWhenDecided: string | null = null;
+    document.addEventListener(bootDecidedEvent, () => (pageWhenDecided = document.getElementById('root')!.innerHTML), { once: true });
+    const booted = bootStart(document, { pages, failure, sessionNote: note }, storageWith(null));
+    // The app's code runs while the boot decides; it waits for the word before it looks at #root.
+    expect(appScripts()).toEqual([['module', 'http://localhost:3000/build/index-abc.js', '']]);
+    expect(document.documentElement.hasAttribute(bootDecidingAttribute)).toBe(true);
+    expect(pageWhenDecided).toBeNull();
+    await booted;
+    expect(document.documentElement.hasAttribute(bootDecidingAttribute)).toBe(false);
     // The splash stays over it until the app has hydrated it.
     expect(document.getElementById('boot-splash')).not.toBeNull();
     expect(document.getElementById('root')!.getAttribute(startPageLanguageAttribute)).toBe('en');
     expect(document.documentElement.lang).toBe('en');
-    expect(pageWhenStarted).toBe(pages.en);
-    expect(appScripts()).toEqual([['module', 'http://localhost:3000/build/index-abc.js', '']]);
+    expect(pageWhenDecided).toBe(pages.en);
+    expect(appScripts()).toHaveLength(1);
   });
 
   it.each([
@@ -100,16 +102,22 @@ describe('bootStart', () => {
     expect(asked).toEqual(['400 1em Montserrat', '500 1em Montserrat', '700 1em Montserrat', '800 1em Montserrat']);
   });
 
-  it('starts the app even when the start page cannot be drawn', async () => {
+  it('starts the app and lets it go on even when the start page cannot be drawn', async () => {
     servedPage();
     const failing = { get pages(): never { throw new Error('broken build'); }, failure, sessionNote: note };
+    const decided = vi.fn();
+    document.addEventListener(bootDecidedEvent, decided, { once: true });
+    onTestFinished(() => document.removeEventListener(bootDecidedEvent, decided));
     await expect(bootStart(document, failing, storageWith(null))).rejects.toThrow('broken build');
     expect(appScripts()).toHaveLength(1);
+    // The app, waiting for the word, goes on with its own first screen.
+    expect(decided).toHaveBeenCalledOnce();
+    expect(document.documentElement.hasAttribute(bootDecidingAttribute)).toBe(false);
   });
 });
 
 describe('bootStart and the stylesheet', () => {
-  it('applies the stylesheet the page preloads, and draws and starts nothing before it is in', async () => {
+  it('applies the stylesheet the page preloads, and draws and decides nothing before it is in', async () => {
     servedPage();
     const style = document.createElement('link');
     style.rel = 'preload';
@@ -117,31 +125,39 @@ describe('bootStart and the stylesheet', () => {
     style.href = '/build/index-abc.css';
     style.setAttribute('data-app-style', '');
     document.body.append(style);
+    const decided = vi.fn();
+    document.addEventListener(bootDecidedEvent, decided, { once: true });
+    onTestFinished(() => document.removeEventListener(bootDecidedEvent, decided));
     const booted = bootStart(document, { pages, failure, sessionNote: note }, storageWith(null));
     await new Promise((r) => setTimeout(r, 0));
     expect(style.rel).toBe('stylesheet');
     expect(document.getElementById('boot-splash')).not.toBeNull();
-    expect(appScripts()).toEqual([]);
+    expect(appScripts()).toHaveLength(1);
     expect(document.getElementById('root')!.hasChildNodes()).toBe(false);
+    expect(decided).not.toHaveBeenCalled();
     style.dispatchEvent(new Event('load'));
     await booted;
     expect(document.getElementById('root')!.innerHTML).toBe(pages.en);
-    expect(appScripts()).toHaveLength(1);
+    expect(decided).toHaveBeenCalledOnce();
   });
 });
 
 describe('bootStart and the fonts', () => {
-  it('starts the app to hydrate the start page once the start fonts are in, but no later than its code', async () => {
+  it('lets the app hydrate the start page once the start fonts are in, but no later than its code', async () => {
     servedPage();
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load: () => new Promise(() => {}) } });
     onTestFinished(() => void delete (document as { fonts?: unknown }).fonts);
+    const decided = vi.fn();
+    document.addEventListener(bootDecidedEvent, decided, { once: true });
+    onTestFinished(() => document.removeEventListener(bootDecidedEvent, decided));
     const booted = bootStart(document, { pages, failure, sessionNote: note }, storageWith(null));
     await new Promise((r) => setTimeout(r, 0));
     expect(document.getElementById('root')!.innerHTML).toBe(pages.en);
-    expect(appScripts()).toEqual([]);
+    expect(decided).not.toHaveBeenCalled();
+    expect(document.documentElement.hasAttribute(bootDecidingAttribute)).toBe(true);
     document.querySelector('link[data-app-entry]')!.dispatchEvent(new Event('load'));
     await booted;
-    expect(appScripts()).toHaveLength(1);
+    expect(decided).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,4 +1,4 @@
-// The start of the page, before the app's code runs: where the session note says that nobody is
+// The start of the page, as the app's code starts: where the session note says that nobody is
 // signed in, the start page that the build rendered from the app's own tree goes into #root,
 // under the splash, for the app to hydrate (../prerender/renderStartPage.tsx); the splash goes
 // in the commit of that hydration, so the page that shows is the app's and answers at once.
@@ -8,6 +8,14 @@ import { deviceLanguages, loadStartFonts, startLanguage, type StartLanguage } fr
 
 /** Set on #root to the language of the start page put there (the app hydrates it: ../mainCommon.tsx). */
 export const startPageLanguageAttribute = 'data-start-page';
+
+/**
+ * Set on the page's root element while the boot script decides what #root holds, with the app's
+ * code already running; the app waits for `bootDecidedEvent` before it looks (../mainCommon.tsx).
+ */
+export const bootDecidingAttribute = 'data-boot-deciding';
+/** Dispatched on the document once the boot script has decided, and removed the attribute. */
+export const bootDecidedEvent = 'calmora:boot-decided';
 
 /** The local backend's note of a kept session (src/backend/local/sessionHint.ts). */
 export interface SessionNote {
@@ -125,9 +133,9 @@ function appCodeIn(doc: Document): Promise<void> {
 
 /**
  * Starts the app's code, which the page names (to fetch and compile early) in a module preload
- * marked `data-app-entry` rather than in a script of its own: it runs once the stylesheets that
- * the page it hydrates needs are in. `onFailure` is
- * called if it (or a module it imports) cannot be loaded.
+ * marked `data-app-entry` rather than in a script of its own: it runs once the splash has been
+ * painted, which its evaluation would hold back. `onFailure` is called if it (or a module it
+ * imports) cannot be loaded.
  */
 export function startApp(doc: Document, onFailure: () => void = () => {}): void {
   const entry = appEntry(doc);
@@ -176,9 +184,10 @@ function firstScreenShown(win: Window): boolean {
 }
 
 /**
- * The start of the page: where nobody is signed in, the start page in #root once the stylesheets
- * are in; then, in every case, the app's code, which hydrates that page once the start fonts (or
- * else the app's code) have come, so that the page shows in its own font.
+ * The start of the page: the app's code, at once, and meanwhile, where nobody is signed in, the
+ * start page in #root once the stylesheets are in; the app hydrates that page once the boot has
+ * decided, which waits for the start fonts too (or else the app's code), so that the page shows
+ * in its own font.
  */
 export async function bootStart(
   doc: Document,
@@ -191,6 +200,10 @@ export async function bootStart(
   const fail = () => {
     if (win && !firstScreenShown(win)) showStartFailure(doc, source.failure[language]);
   };
+  // The app's code evaluates while the note, the stylesheets and the fonts are waited for here.
+  doc.documentElement.setAttribute(bootDecidingAttribute, '');
+  startApp(doc, fail);
+  win?.setTimeout(fail, appStartTimeoutMs);
   try {
     const [signedOut] = await Promise.all([nobodySignedIn(source.sessionNote, storage, databases), stylesheetsIn(doc)]);
     // Whatever comes first, the start page or the app's own first screen, is drawn in these.
@@ -201,7 +214,7 @@ export async function bootStart(
     // code is in (a slow network brings the fonts later), it is drawn as the app would draw it.
     await Promise.race([fonts, appCodeIn(doc)]);
   } finally {
-    startApp(doc, fail);
-    win?.setTimeout(fail, appStartTimeoutMs);
+    doc.documentElement.removeAttribute(bootDecidingAttribute);
+    doc.dispatchEvent(new Event(bootDecidedEvent));
   }
 }

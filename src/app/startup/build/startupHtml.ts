@@ -58,8 +58,10 @@ export function entryAsPreload(html: string, src: string): string {
  * the app's code imports it: that import then waits on no fetch.
  */
 export function addFirstScreenPreloads(html: string, bundle: OutputBundle, root: string, firstScreens: readonly string[], base: string): string {
-  const chunks = [...firstScreenChunks(bundle, root, firstScreens)].map((name) => bundle[name] as OutputChunk).filter((chunk) => !chunk.isEntry);
-  const css = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+  // What the page names already: the entries and what they import.
+  const named = (file: string) => html.includes(`href="${base}${file}"`);
+  const chunks = [...firstScreenChunks(bundle, root, firstScreens)].map((name) => bundle[name] as OutputChunk).filter((chunk) => !chunk.isEntry && !named(chunk.fileName));
+  const css = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).filter((file) => !named(file)));
   const tags = [
     ...chunks.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`),
     ...[...css].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
