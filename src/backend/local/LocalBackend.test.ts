@@ -337,6 +337,20 @@ describe('local session note', () => {
     backend.close();
   });
 
+  it("takes the boot script's reading that nobody is signed in without asking the note again, and a session stored after all still wins", async () => {
+    const databaseName = freshName();
+    const first = await createLocalBackend({ databaseName, seed: {}, ...fast });
+    const user = await first.auth.createUser('late@example.com', 'late-secret');
+    first.close();
+    const asked = vi.fn(() => true);
+    const second = await createLocalBackend({ databaseName, seed: {}, ...fast, nobodySignedIn: true, sessionHint: { mayBeKept: asked, record: () => {} } });
+    expect(asked).not.toHaveBeenCalled();
+    const { heard, stop } = uidsHeard(second.auth);
+    await vi.waitFor(() => expect(heard).toEqual([null, user.uid]));
+    stop();
+    second.close();
+  });
+
   it('never keeps anybody signed in by itself: a note without a stored session starts signed out and goes', async () => {
     const databaseName = freshName();
     localStorage.setItem(sessionHintKey(databaseName), 'kept');

@@ -1,4 +1,5 @@
-import { addAsyncScript, asClassicScript, entryAsPreload, moveStylesheetsToBody, stylesheetsAsPreloads } from './startupHtml';
+import { addAsyncScript, addFirstScreenPreloads, asClassicScript, entryAsPreload, moveStylesheetsToBody, stylesheetsAsPreloads } from './startupHtml';
+import { fakeBundle, fakeRoot } from './testing/fakeBundle';
 
 const page = `<html>
   <head>
@@ -24,6 +25,33 @@ describe("the app page's start-up shape", () => {
 
   it('stops the build when the page has no script for the entry', () => {
     expect(() => entryAsPreload(page, '/build/index-other.js')).toThrow('no module script');
+  });
+});
+
+describe('addFirstScreenPreloads', () => {
+  const named = `<html>
+  <head>
+    <link rel="modulepreload" crossorigin href="/app/index.js" data-app-entry>
+    <link rel="modulepreload" crossorigin href="/app/shared.js">
+  </head>
+  <body></body>
+</html>`;
+
+  it("names in the head the code of the screens the start page opens and the stylesheets it brings, each once, as fetches only", () => {
+    const html = addFirstScreenPreloads(named, fakeBundle(), fakeRoot, ['src/login'], '/app/');
+    expect(html.match(/<link[^>]*>/g)).toEqual([
+      '<link rel="modulepreload" crossorigin href="/app/index.js" data-app-entry>',
+      '<link rel="modulepreload" crossorigin href="/app/shared.js">',
+      '<link rel="modulepreload" crossorigin href="/app/login.js">',
+      '<link rel="modulepreload" crossorigin href="/app/form.js">',
+      '<link rel="preload" as="style" crossorigin href="/app/login.css">',
+      '<link rel="preload" as="style" crossorigin href="/app/form.css">',
+    ]);
+    expect(html).toContain('    <link rel="preload" as="style" crossorigin href="/app/form.css">\n  </head>');
+  });
+
+  it('leaves the page as it is where no screen is named', () => {
+    expect(addFirstScreenPreloads(named, fakeBundle(), fakeRoot, [], '/app/')).toBe(named);
   });
 });
 
