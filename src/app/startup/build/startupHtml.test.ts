@@ -37,17 +37,17 @@ describe('addFirstScreenPreloads', () => {
   <body></body>
 </html>`;
 
-  it("names in the head the code of the screens the start page opens and the stylesheets it brings, each once, as fetches only", () => {
+  it("names in the head the code of the screens the start page opens and the stylesheets it brings, each once, the stylesheets for the boot script to apply", () => {
     const html = addFirstScreenPreloads(named, fakeBundle(), fakeRoot, ['src/login'], '/app/');
     expect(html.match(/<link[^>]*>/g)).toEqual([
       '<link rel="modulepreload" crossorigin href="/app/index.js" data-app-entry>',
       '<link rel="modulepreload" crossorigin href="/app/shared.js">',
       '<link rel="modulepreload" crossorigin href="/app/login.js">',
       '<link rel="modulepreload" crossorigin href="/app/form.js">',
-      '<link rel="preload" as="style" crossorigin href="/app/login.css">',
-      '<link rel="preload" as="style" crossorigin href="/app/form.css">',
+      '<link rel="preload" as="style" crossorigin href="/app/login.css" data-app-style>',
+      '<link rel="preload" as="style" crossorigin href="/app/form.css" data-app-style>',
     ]);
-    expect(html).toContain('    <link rel="preload" as="style" crossorigin href="/app/form.css">\n  </head>');
+    expect(html).toContain('    <link rel="preload" as="style" crossorigin href="/app/form.css" data-app-style>\n  </head>');
   });
 
   it('leaves the page as it is where no screen is named', () => {

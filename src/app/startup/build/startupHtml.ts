@@ -52,10 +52,11 @@ export function entryAsPreload(html: string, src: string): string {
 }
 
 /**
- * Preloads in the head for the code of the screens the start page opens and for the stylesheets
- * that code brings (each only fetched: the stylesheet is applied, where it is now, when the code
- * asks for it), so that all of it has come, and the code compiled as it streamed in, by the time
- * the app's code imports it: that import then waits on no fetch.
+ * Preloads in the head for the code of the screens the start page opens, and for the stylesheets
+ * that code brings, marked `data-app-style` as the app's own (the boot script applies them with
+ * those, ahead of them as the code would have put them): all of it has come, and the code has
+ * compiled as it streamed in, by the time the app's code imports it, and that import then waits on
+ * no fetch and changes no style.
  */
 export function addFirstScreenPreloads(html: string, bundle: OutputBundle, root: string, firstScreens: readonly string[], base: string): string {
   // What the page names already: the entries and what they import.
@@ -64,7 +65,7 @@ export function addFirstScreenPreloads(html: string, bundle: OutputBundle, root:
   const css = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).filter((file) => !named(file)));
   const tags = [
     ...chunks.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`),
-    ...[...css].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+    ...[...css].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}" data-app-style>`),
   ];
   if (tags.length === 0) return html;
   return html.replace(/([ \t]*)<\/head>/, (_end, indent: string) => `${tags.map((tag) => `${indent}  ${tag}\n`).join('')}${indent}</head>`);
