@@ -131,7 +131,9 @@ describe('the app as served', () => {
     const violations = await watchPolicyViolations(page);
     await page.addInitScript(watchHandOver);
     await page.goto(baseUrl());
+    // "Skip" has a box as soon as the boot script puts the start page in, under the splash.
     await skipButton(page).waitFor();
+    await page.waitForFunction(() => (window as unknown as Record<string, unknown>).handOver !== undefined);
     const seen = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return { handOver: w.handOver as { screen: string; waitingView: boolean; appSpinnerStart: number | null }, boot: w.bootSpinnerStart, shift: w.layoutShift ?? 0 };
