@@ -12,7 +12,7 @@ import { startupHtml } from './src/app/startup/build/startupHtml.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const backend = process.env.CALMORA_BACKEND === 'firebase' ? 'firebase' : 'local';
-// What the start page opens: its code comes with the page (src/app/startup/build/).
+// What the start page opens: its chunks compile off the main thread (src/app/startup/build/compileHints.ts).
 const firstScreens = ['src/login'];
 
 // @ionic/react and @ionic/core's components are not marked free of side effects, which keeps
@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     seedPlugin(process.cwd()),
-    startupHtml(process.cwd(), { sessionNote: backend === 'local', firstScreens }),
+    startupHtml(process.cwd(), { sessionNote: backend === 'local' }),
     accountDeletionPagePlugin(),
     compileHints(process.cwd(), firstScreens),
     precompress(),

@@ -1,5 +1,4 @@
-import { addAsyncScript, addFirstScreenPreloads, asClassicScript, entryAsPreload, moveStylesheetsToBody, stylesheetsAsPreloads } from './startupHtml';
-import { fakeBundle, fakeRoot } from './testing/fakeBundle';
+import { addAsyncScript, asClassicScript, entryAsPreload, moveStylesheetsToBody, stylesheetsAsPreloads } from './startupHtml';
 
 const page = `<html>
   <head>
@@ -25,33 +24,6 @@ describe("the app page's start-up shape", () => {
 
   it('stops the build when the page has no script for the entry', () => {
     expect(() => entryAsPreload(page, '/build/index-other.js')).toThrow('no module script');
-  });
-});
-
-describe('addFirstScreenPreloads', () => {
-  const named = `<html>
-  <head>
-    <link rel="modulepreload" crossorigin href="/app/index.js" data-app-entry>
-    <link rel="modulepreload" crossorigin href="/app/shared.js">
-  </head>
-  <body></body>
-</html>`;
-
-  it("names in the head the code of the screens the start page opens and the stylesheets it brings, each once, the stylesheets for the boot script to apply", () => {
-    const html = addFirstScreenPreloads(named, fakeBundle(), fakeRoot, ['src/login'], '/app/');
-    expect(html.match(/<link[^>]*>/g)).toEqual([
-      '<link rel="modulepreload" crossorigin href="/app/index.js" data-app-entry>',
-      '<link rel="modulepreload" crossorigin href="/app/shared.js">',
-      '<link rel="modulepreload" crossorigin href="/app/login.js">',
-      '<link rel="modulepreload" crossorigin href="/app/form.js">',
-      '<link rel="preload" as="style" crossorigin href="/app/login.css" data-app-style>',
-      '<link rel="preload" as="style" crossorigin href="/app/form.css" data-app-style>',
-    ]);
-    expect(html).toContain('    <link rel="preload" as="style" crossorigin href="/app/form.css" data-app-style>\n  </head>');
-  });
-
-  it('leaves the page as it is where no screen is named', () => {
-    expect(addFirstScreenPreloads(named, fakeBundle(), fakeRoot, [], '/app/')).toBe(named);
   });
 });
 

@@ -1,8 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, type Plugin } from 'vite';
-import { firstScreenChunks } from './compileHints.ts';
 
 const stylesheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
 
@@ -49,26 +47,6 @@ export function entryAsPreload(html: string, src: string): string {
   const script = new RegExp(`<script type="module"( crossorigin)? src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`);
   if (!script.test(html)) throw new Error(`the page has no module script for ${src}`);
   return html.replace(script, (_tag, crossorigin: string | undefined) => `<link rel="modulepreload"${crossorigin ?? ''} href="${src}" data-app-entry>`);
-}
-
-/**
- * Preloads in the head for the code of the screens the start page opens, and for the stylesheets
- * that code brings, marked `data-app-style` as the app's own (the boot script applies them with
- * those, ahead of them as the code would have put them): all of it has come, and the code has
- * compiled as it streamed in, by the time the app's code imports it, and that import then waits on
- * no fetch and changes no style.
- */
-export function addFirstScreenPreloads(html: string, bundle: OutputBundle, root: string, firstScreens: readonly string[], base: string): string {
-  // What the page names already: the entries and what they import.
-  const named = (file: string) => html.includes(`href="${base}${file}"`);
-  const chunks = [...firstScreenChunks(bundle, root, firstScreens)].map((name) => bundle[name] as OutputChunk).filter((chunk) => !chunk.isEntry && !named(chunk.fileName));
-  const css = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).filter((file) => !named(file)));
-  const tags = [
-    ...chunks.map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`),
-    ...[...css].map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}" data-app-style>`),
-  ];
-  if (tags.length === 0) return html;
-  return html.replace(/([ \t]*)<\/head>/, (_end, indent: string) => `${tags.map((tag) => `${indent}  ${tag}\n`).join('')}${indent}</head>`);
 }
 
 /** What the bundler tells of a chunk's links to other modules. */
@@ -137,7 +115,7 @@ async function renderStartPageSource(projectRoot: string, base: string, define: 
  * go after the splash, as preloads that the boot script applies. `sessionNote`: the backend keeps the local session note, which lets the
  * boot script know that nobody is signed in.
  */
-export function startupHtml(projectRoot: string, { sessionNote, firstScreens = [] }: { sessionNote: boolean; firstScreens?: readonly string[] }): Plugin {
+export function startupHtml(projectRoot: string, { sessionNote }: { sessionNote: boolean }): Plugin {
   const boot = resolve(projectRoot, 'src/app/startup/boot/boot.ts');
   let appPage = false;
   let base = '/';
@@ -176,8 +154,7 @@ export function startupHtml(projectRoot: string, { sessionNote, firstScreens = [
         const pageChunk = entries.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(projectRoot, 'index.html'));
         if (!bootChunk || !pageChunk) return out;
         out = addAsyncScript(out, base + bootChunk.fileName);
-        out = stylesheetsAsPreloads(entryAsPreload(out, base + pageChunk.fileName));
-        return addFirstScreenPreloads(out, ctx.bundle as OutputBundle, projectRoot.replaceAll('\\', '/'), firstScreens, base);
+        return stylesheetsAsPreloads(entryAsPreload(out, base + pageChunk.fileName));
       },
     },
   };

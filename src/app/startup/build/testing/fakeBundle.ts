@@ -3,8 +3,7 @@ import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 /** The project root the fake bundle's modules live under. */
 export const fakeRoot = '/project';
 
-function chunk(fileName: string, fields: Partial<OutputChunk> & { css?: string[] }): OutputChunk {
-  const { css = [], ...rest } = fields;
+function chunk(fileName: string, fields: Partial<OutputChunk>): OutputChunk {
   return {
     type: 'chunk',
     fileName,
@@ -18,8 +17,7 @@ function chunk(fileName: string, fields: Partial<OutputChunk> & { css?: string[]
     isDynamicEntry: false,
     facadeModuleId: null,
     moduleIds: [],
-    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
-    ...rest,
+    ...fields,
   } as unknown as OutputChunk;
 }
 
@@ -31,8 +29,8 @@ export function fakeBundle(): OutputBundle {
   const chunks = [
     chunk('index.js', { isEntry: true, facadeModuleId: `${fakeRoot}/index.html`, imports: ['shared.js'], dynamicImports: ['login.js', 'profile.js'], code: 'const a=1;\nexport{a};', map: { mappings: 'AAAA;AACA' } as OutputChunk['map'] }),
     chunk('shared.js', { moduleIds: [`${fakeRoot}/src/frame/Scope.tsx`] }),
-    chunk('login.js', { isDynamicEntry: true, facadeModuleId: `${fakeRoot}/src/login/ui/navigator/LoginNavigator.tsx`, imports: ['form.js', 'shared.js'], css: ['login.css'] }),
-    chunk('form.js', { moduleIds: [`${fakeRoot}/src/base/theme/TextFormField.tsx`], css: ['form.css'] }),
+    chunk('login.js', { isDynamicEntry: true, facadeModuleId: `${fakeRoot}/src/login/ui/navigator/LoginNavigator.tsx`, imports: ['form.js', 'shared.js'] }),
+    chunk('form.js', { moduleIds: [`${fakeRoot}/src/base/theme/TextFormField.tsx`] }),
     chunk('profile.js', { isDynamicEntry: true, facadeModuleId: `${fakeRoot}/src/profile_page/index.ts`, imports: ['form.js', 'card.js'] }),
     chunk('card.js', { moduleIds: [`${fakeRoot}/src/base/theme/GradientCard.tsx`] }),
   ];
